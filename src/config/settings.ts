@@ -1,0 +1,31 @@
+// Server addresses and keys are settings: in development and tests they point at the sandbox,
+// in a production build they come from the build environment (VITE_* variables).
+
+const env = import.meta.env;
+const sandbox = env.DEV || env.MODE === 'test' || env.MODE === 'sandbox';
+
+function setting(name: string, sandboxValue: string): string {
+  const v = env[name] as string | undefined;
+  if (v !== undefined && v !== '') return v;
+  return sandbox ? sandboxValue : '';
+}
+
+function withSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+export const SANDBOX_PORT = 8449;
+const sandboxHost = `127.0.0.1:${SANDBOX_PORT}`;
+
+export const settings = Object.freeze({
+  /** Main API server. */
+  siteBaseUrl: withSlash(setting('VITE_SITE_BASE_URL', `http://${sandboxHost}/`)),
+  /** Partner API server. */
+  vlmsiteBaseUrl: withSlash(setting('VITE_VLM_SITE_BASE_URL', `http://${sandboxHost}/partner/`)),
+  /** Mall server. */
+  mallsiteBaseUrl: withSlash(setting('VITE_MALL_SITE_BASE_URL', `http://${sandboxHost}/mall/`)),
+  /** App socket. */
+  websockurl: setting('VITE_WEBSOCK_URL', `ws://${sandboxHost}/socket`),
+  /** Static-file server (emoji, partner pictures). */
+  staticBaseUrl: withSlash(setting('VITE_STATIC_BASE_URL', `http://${sandboxHost}/static/`)),
+});

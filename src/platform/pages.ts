@@ -1,0 +1,394 @@
+// The page runtime: the route table lookup, route resolution, the stack of page instances and the
+// navigation operations. The shell (App.vue) draws the pages this module holds.
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
+import { ENTRY_ROUTE, findRoute, tabIndexOf, WINDOW_DEFAULTS, type RouteEntry, type TitleBarButton } from '@/config/routes';
+
+export type PageQuery = Record<string, string>;
+
+declare module 'vue' {
+  // Page hooks; inside defineComponent `this` is the page.
+  interface ComponentCustomOptions {
+    onLoad?(query: PageQuery): void;
+    onShow?(): void;
+    onReady?(): void;
+    onHide?(): void;
+    onUnload?(): void;
+    onPullDownRefresh?(): void;
+    onReachBottom?(): void;
+    onNavigationBarButtonTap?(event: { index: number }): void;
+    onNavigationBarSearchInputChanged?(event: { text: string }): void;
+    onNavigationBarSearchInputConfirmed?(event: { text: string }): void;
+    /** Return true to keep the page (the back key then does nothing more). */
+    onBackPress?(event: { from: 'backbutton' | 'navigateBack' }): boolean | void;
+  }
+}
+
+export type PageHook =
+  | 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
+  | 'onNavigationBarButtonTap' | 'onNavigationBarSearchInputChanged' | 'onNavigationBarSearchInputConfirmed'
+  | 'onBackPress';
+
+export interface TitleBarState {
+  title: string;
+  background: string;
+  textColor: 'black' | 'white';
+  button: TitleBarButton | null;
+  search: { placeholder: string; text: string } | null;
+  loading: boolean;
+}
+
+export interface PageInstance {
+  readonly id: number;
+  readonly route: string;
+  readonly entry: RouteEntry;
+  readonly query: PageQuery;
+  readonly component: Component;
+  vm: ComponentPublicInstance | null;
+  bar: TitleBarState;
+  refreshing: boolean;
+  status: 'loading' | 'shown' | 'hidden' | 'unloaded';
+}
+
+export class NavigationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NavigationError';
+  }
+}
+
+// ---- route resolution ----
+
+export function parseQuery(text: string): PageQuery {
+  const query: PageQuery = {};
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = eq < 0 ? pair : pair.slice(0, eq);
+    const value = eq < 0 ? '' : pair.slice(eq + 1);
+    query[decode(name)] = decode(value);
+  }
+  return query;
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Builds "route?name=value&…" with every value percent-encoded; records go as JSON text. */
+export function buildUrl(route: string, query: Record<string, unknown> = {}): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))}`);
+  return parts.length ? `${route}?${parts.join('&')}` : route;
+}
+
+/** Resolves an absolute ("/pages/…") or relative ("./x", "../a/b") url against the route `from`. */
+export function resolveUrl(url: string, from: string | null): { route: string; query: PageQuery } {
+  const q = url.indexOf('?');
+  const path = q < 0 ? url : url.slice(0, q);
+  const query = q < 0 ? {} : parseQuery(url.slice(q + 1));
+  let segments: string[];
+  if (path.startsWith('/')) {
+    segments = [];
+  } else {
+    segments = from ? from.split('/').slice(0, -1) : [];
+  }
+  for (const seg of path.split('/')) {
+    if (seg === '' || seg === '.') continue;
+    if (seg === '..') segments.pop();
+    else segments.push(seg);
+  }
+  return { route: segments.join('/'), query };
+}
+
+// ---- page components ----
+
+type Loader = () => Promise<Component | { default: Component }>;
+let loaders: Record<string, Loader> = {};
+let fallback: Component | null = null;
+
+/** Page loaders by route; routes without one open `notBuilt`. */
+export function registerPages(map: Record<string, Loader>, notBuilt: Component): void {
+  loaders = map;
+  fallback = notBuilt;
+}
+
+async function loadComponent(route: string): Promise<Component> {
+  const loader = loaders[route];
+  if (!loader) {
+    if (!fallback) throw new NavigationError('no page components are registered');
+    return fallback;
+  }
+  const mod = await loader();
+  return (mod as { default?: Component }).default ?? (mod as Component);
+}
+
+// ---- the stack ----
+
+interface RuntimeState {
+  /** Tab pages opened since the last relaunch; they stay below every other page. */
+  tabs: PageInstance[];
+  /** The current pages, bottom first. */
+  stack: PageInstance[];
+}
+
+export const runtime = reactive<RuntimeState>({ tabs: [], stack: [] });
+
+let nextId = 1;
+let queue: Promise<unknown> = Promise.resolve();
+const pending = new Map<number, () => void>();
+let hookErrorHandler: (error: unknown, hook: string, route: string) => void = (error, hook, route) => {
+  console.error(`[${route}] ${hook} failed`, error);
+};
+let rootBackHandler: () => void = () => {};
+
+export function setHookErrorHandler(handler: typeof hookErrorHandler): void {
+  hookErrorHandler = handler;
+}
+
+/** What the back key does on a root page (the app shell decides). */
+export function setRootBackHandler(handler: () => void): void {
+  rootBackHandler = handler;
+}
+
+/** Empties the runtime; used when the app (or a test phone) starts. */
+export function resetRuntime(): void {
+  runtime.tabs = [];
+  runtime.stack = [];
+  pending.clear();
+  queue = Promise.resolve();
+}
+
+export function currentPages(): readonly PageInstance[] {
+  return runtime.stack;
+}
+
+export function topPage(): PageInstance | null {
+  return runtime.stack.length ? runtime.stack[runtime.stack.length - 1] : null;
+}
+
+/** Pages that the shell keeps drawn: the opened tabs and the stack. */
+export function renderedPages(): PageInstance[] {
+  const all = new Map<number, PageInstance>();
+  for (const p of runtime.tabs) all.set(p.id, p);
+  for (const p of runtime.stack) all.set(p.id, p);
+  return [...all.values()].sort((a, b) => a.id - b.id);
+}
+
+export function pageOf(vm: ComponentPublicInstance | null | undefined): PageInstance | null {
+  if (!vm) return null;
+  return renderedPages().find((p) => p.vm === vm) ?? null;
+}
+
+export function callHook(page: PageInstance, hook: PageHook, ...args: unknown[]): unknown {
+  const vm = page.vm;
+  if (!vm) return undefined;
+  const fn = (vm.$options as Record<string, unknown>)[hook];
+  if (typeof fn !== 'function') return undefined;
+  try {
+    return fn.apply(vm, args);
+  } catch (error) {
+    hookErrorHandler(error, hook, page.route);
+    return undefined;
+  }
+}
+
+export function hasHook(page: PageInstance, hook: PageHook): boolean {
+  return typeof (page.vm?.$options as Record<string, unknown> | undefined)?.[hook] === 'function';
+}
+
+function initialBar(entry: RouteEntry): TitleBarState {
+  return {
+    title: entry.title,
+    background: entry.accent ? WINDOW_DEFAULTS.accentBackground : WINDOW_DEFAULTS.titleBarBackground,
+    textColor: entry.accent === 'white' ? 'white' : WINDOW_DEFAULTS.titleBarTextColor,
+    button: entry.button ? { ...entry.button } : null,
+    search: entry.search ? { placeholder: entry.search.placeholder, text: '' } : null,
+    loading: false,
+  };
+}
+
+async function createPage(entry: RouteEntry, query: PageQuery): Promise<PageInstance> {
+  const component = markRaw(await loadComponent(entry.route));
+  return reactive({
+    id: nextId++,
+    route: entry.route,
+    entry,
+    query,
+    component,
+    vm: null,
+    bar: initialBar(entry),
+    refreshing: false,
+    status: 'loading',
+  }) as PageInstance;
+}
+
+/** Called by the shell when the page's component exists, before its first render. */
+export function attachPage(page: PageInstance, vm: ComponentPublicInstance): void {
+  page.vm = markRaw(vm);
+  callHook(page, 'onLoad', { ...page.query });
+  if (topPage() === page) {
+    page.status = 'shown';
+    callHook(page, 'onShow');
+  } else {
+    page.status = 'hidden';
+  }
+}
+
+/** Called by the shell once the page has first rendered (or failed to). */
+export function pageMounted(page: PageInstance): void {
+  if (page.vm) callHook(page, 'onReady');
+  pending.get(page.id)?.();
+  pending.delete(page.id);
+}
+
+function mounted(page: PageInstance): Promise<void> {
+  return new Promise((resolve) => pending.set(page.id, resolve));
+}
+
+function hide(page: PageInstance | null): void {
+  if (page && page.status === 'shown') {
+    page.status = 'hidden';
+    callHook(page, 'onHide');
+  }
+}
+
+function show(page: PageInstance | null): void {
+  if (page && page.status === 'hidden') {
+    page.status = 'shown';
+    callHook(page, 'onShow');
+  }
+}
+
+function unload(page: PageInstance): void {
+  if (page.status === 'unloaded') return;
+  page.status = 'unloaded';
+  callHook(page, 'onUnload');
+  pending.get(page.id)?.();
+  pending.delete(page.id);
+}
+
+/** Runs navigation operations one after another, so the stack is never changed by two at once. */
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function lookup(url: string, kind: 'tab' | 'page' | 'any'): { entry: RouteEntry; query: PageQuery } {
+  const { route, query } = resolveUrl(url, topPage()?.route ?? null);
+  const entry = findRoute(route);
+  if (!entry) throw new NavigationError(`no such route: ${route || url}`);
+  if (kind === 'tab' && !entry.tabRoot) throw new NavigationError(`not a tab route: ${route}`);
+  if (kind === 'page' && entry.tabRoot) throw new NavigationError(`a tab route is shown only by switching to its tab: ${route}`);
+  return { entry, query };
+}
+
+async function push(page: PageInstance): Promise<void> {
+  const ready = mounted(page);
+  const entry = page.entry;
+  if (entry.tabRoot) runtime.tabs.push(page);
+  runtime.stack.push(page);
+  await ready;
+}
+
+/** Opens a route on top of the current page. */
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const { entry, query } = lookup(url, 'page');
+    const page = await createPage(entry, query);
+    hide(topPage());
+    await push(page);
+  });
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const { entry, query } = lookup(url, 'page');
+    const page = await createPage(entry, query);
+    const top = topPage();
+    if (top) {
+      unload(top);
+      runtime.stack.pop();
+      runtime.tabs = runtime.tabs.filter((t) => t !== top);
+    }
+    await push(page);
+  });
+}
+
+/** Empties the stack (tab pages too) and opens the route. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const { entry, query } = lookup(url, 'any');
+    const page = await createPage(entry, query);
+    for (const p of [...runtime.stack].reverse()) unload(p);
+    for (const p of runtime.tabs) unload(p);
+    runtime.stack = [];
+    runtime.tabs = [];
+    await push(page);
+  });
+}
+
+/** Closes the pages above a tab page and shows the tab (opening it the first time). */
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { entry } = lookup(url.split('?')[0], 'tab');
+    const existing = runtime.tabs.find((t) => t.route === entry.route);
+    const created = existing ? null : await createPage(entry, {});
+    const top = topPage();
+    if (top === existing && runtime.stack.length === 1) return;
+    for (const page of [...runtime.stack].reverse()) {
+      if (!page.entry.tabRoot) unload(page);
+    }
+    runtime.stack = runtime.stack.filter((p) => p.entry.tabRoot);
+    hide(topPage());
+    if (existing) {
+      runtime.stack = [existing];
+      show(existing);
+    } else {
+      runtime.stack = [];
+      await push(created as PageInstance);
+    }
+  });
+}
+
+/** Goes back by `delta` pages (at most to the first page of the stack). */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    if (runtime.stack.length <= 1) throw new NavigationError('there is no page to go back to');
+    const count = Math.min(Math.max(1, Math.floor(delta)), runtime.stack.length - 1);
+    for (let i = 0; i < count; i++) {
+      const page = runtime.stack[runtime.stack.length - 1];
+      unload(page);
+      runtime.stack.pop();
+      if (page.entry.tabRoot) runtime.tabs = runtime.tabs.filter((t) => t !== page);
+    }
+    show(topPage());
+  });
+}
+
+/** The phone's back key: the page may keep itself; tab roots hand it to the app; others go back. */
+export function backKey(): void {
+  const top = topPage();
+  if (!top) return;
+  if (callHook(top, 'onBackPress', { from: 'backbutton' }) === true) return;
+  if (top.entry.tabRoot || runtime.stack.length <= 1) {
+    rootBackHandler();
+    return;
+  }
+  void navigateBack(1).catch(() => undefined);
+}
+
+/** The route the app opens on: the entry route. */
+export function openEntry(): Promise<void> {
+  return reLaunch(`/${ENTRY_ROUTE}`);
+}
+
+export function isTabRoute(route: string): boolean {
+  return tabIndexOf(route) >= 0;
+}

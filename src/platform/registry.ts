@@ -1,0 +1,39 @@
+// The services of the phone, installed once at start (web) or per test (test phone).
+// Code reaches them through the facades of the service modules, never directly.
+import type { KeyValueStore } from './storage';
+import type { HttpClient } from './http';
+import type { SocketClient } from './socket';
+import type { Clock } from './clock';
+import type { SystemInfo } from './system';
+import type { Dialogs } from './ui';
+
+export interface PlatformServices {
+  storage: KeyValueStore;
+  http: HttpClient;
+  socket: SocketClient;
+  clock: Clock;
+  system: SystemInfo;
+  ui: Dialogs;
+}
+
+let current: PlatformServices | null = null;
+
+export function installPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+export function platformServices(): PlatformServices {
+  if (!current) throw new Error('platform services are not installed');
+  return current;
+}
+
+/** A stand-in object that forwards every member to the installed service of that name. */
+export function facade<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
+  return new Proxy({} as PlatformServices[K], {
+    get(_target, prop) {
+      const service = platformServices()[name] as unknown as Record<PropertyKey, unknown>;
+      const value = service[prop];
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(service) : value;
+    },
+  });
+}

@@ -1,0 +1,26 @@
+import type { PlatformServices } from '../registry';
+import { createKeyValueStore } from '../storage';
+import { createFetchHttp } from './http';
+import { createBrowserSocket } from './socket';
+import { createRealClock } from './clock';
+import { createBrowserSystem } from './system';
+import { createVantDialogs } from './ui';
+
+export function createWebPlatform(): PlatformServices {
+  return {
+    storage: createKeyValueStore(
+      {
+        getItem: (k) => localStorage.getItem(k),
+        setItem: (k, v) => localStorage.setItem(k, v),
+        removeItem: (k) => localStorage.removeItem(k),
+        keys: () => Object.keys(localStorage),
+      },
+      'ornavo:',
+    ),
+    http: createFetchHttp(),
+    socket: createBrowserSocket(),
+    clock: createRealClock(),
+    system: createBrowserSystem(),
+    ui: createVantDialogs(),
+  };
+}

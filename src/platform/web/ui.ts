@@ -1,0 +1,74 @@
+// Dialogs drawn by DialogHost.vue with Vant controls; this module holds what is on screen.
+import { reactive } from 'vue';
+import { MODAL_DEFAULTS, type ActionSheetOptions, type ActionSheetResult, type Dialogs, type ModalOptions, type ModalResult, type ToastOptions } from '../ui';
+
+interface ModalView extends Required<Omit<ModalOptions, 'title' | 'content'>> {
+  title: string;
+  content: string;
+  resolve: (r: ModalResult) => void;
+}
+
+interface SheetView extends ActionSheetOptions {
+  resolve: (r: ActionSheetResult) => void;
+}
+
+export const dialogState = reactive({
+  toast: null as (ToastOptions & { id: number }) | null,
+  loading: null as { title: string; mask: boolean } | null,
+  modals: [] as ModalView[],
+  sheet: null as SheetView | null,
+});
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let toastId = 0;
+
+export function createVantDialogs(): Dialogs {
+  return {
+    toast(options) {
+      clearTimeout(toastTimer);
+      const id = ++toastId;
+      dialogState.toast = { ...options, id };
+      toastTimer = setTimeout(() => {
+        if (dialogState.toast?.id === id) dialogState.toast = null;
+      }, options.duration ?? 1500);
+    },
+    hideToast() {
+      clearTimeout(toastTimer);
+      dialogState.toast = null;
+    },
+    modal(options) {
+      return new Promise<ModalResult>((resolve) => {
+        dialogState.modals.push({
+          ...MODAL_DEFAULTS,
+          ...options,
+          title: options.title ?? '',
+          content: options.content ?? '',
+          resolve,
+        } as ModalView);
+      });
+    },
+    actionSheet(options) {
+      return new Promise<ActionSheetResult>((resolve) => {
+        dialogState.sheet?.resolve({ tapIndex: -1, cancel: true });
+        dialogState.sheet = { ...options, resolve };
+      });
+    },
+    showLoading(options = {}) {
+      dialogState.loading = { title: options.title ?? '', mask: options.mask ?? false };
+    },
+    hideLoading() {
+      dialogState.loading = null;
+    },
+  };
+}
+
+export function answerModal(confirm: boolean): void {
+  const modal = dialogState.modals.shift();
+  modal?.resolve({ confirm, cancel: !confirm });
+}
+
+export function answerSheet(tapIndex: number): void {
+  const sheet = dialogState.sheet;
+  dialogState.sheet = null;
+  sheet?.resolve({ tapIndex, cancel: tapIndex < 0 });
+}
