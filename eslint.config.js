@@ -22,4 +22,9 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
     },
   },
+  {
+    // Tests declare small pages inline.
+    files: ['**/*.test.ts', 'test/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 );

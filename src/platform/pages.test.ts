@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { createPhone } from '@harness/index';
+import { navigateBack, navigateTo, parseQuery, reLaunch, redirectTo, resolveUrl, switchTab, buildUrl } from './pages';
+import { getTitleBar, setTitle, setTitleBar, stopPullDownRefresh } from './chrome';
+
+/** A page that logs its hooks into `log` under its route. */
+function hookPage(name: string, log: string[], extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    data: () => ({ query: {} as Record<string, string> }),
+    onLoad(query) {
+      this.query = query;
+      log.push(`${name}:load`);
+    },
+    onShow: () => void log.push(`${name}:show`),
+    onReady: () => void log.push(`${name}:ready`),
+    onHide: () => void log.push(`${name}:hide`),
+    onUnload: () => void log.push(`${name}:unload`),
+    ...extra,
+    render() {
+      return h('p', `${name} page`);
+    },
+  });
+}
+
+describe('route resolution', () => {
+  it.each([
+    ['/pages/main/main', 'pages/friend/friend', 'pages/main/main'],
+    ['./addfriend', 'pages/friend/friend', 'pages/friend/addfriend'],
+    ['addfriend', 'pages/friend/friend', 'pages/friend/addfriend'],
+    ['../main/main', 'pages/friend/friend', 'pages/main/main'],
+    ['../../member/coindetail', 'pages/myshop/shopdetail/shopdetail', 'pages/member/coindetail'],
+    ['../../member/coindetail', 'pages/equipment/vendingmachine/goodsaisle', 'pages/member/coindetail'],
+  ])('%s from %s is %s', (url, from, route) => {
+    expect(resolveUrl(url, from).route).toBe(route);
+  });
+
+  it('decodes query values and keeps records as JSON text', () => {
+    const record = { name: '店 & 铺', id: 7 };
+    const url = buildUrl('/pages/myshop/shopoperation', { entity: record, q: 'a=b?c' });
+    expect(url).not.toContain(' ');
+    const { route, query } = resolveUrl(url, null);
+    expect(route).toBe('pages/myshop/shopoperation');
+    expect(JSON.parse(query.entity)).toEqual(record);
+    expect(query.q).toBe('a=b?c');
+    expect(parseQuery('a=%E4%B8%AD&b=&c&bad=%E4')).toEqual({ a: '中', b: '', c: '', bad: '%E4' });
+  });
+});
+
+describe('page stack', () => {
+  it('cold start shows the entry route with tab 0 and its tab bar', async () => {
+    const phone = createPhone();
+    await phone.launch();
+    expect(phone.stack()).toEqual(['pages/main/main']);
+    expect(phone.tabBar()).toMatchObject({ visible: true, selected: 0 });
+    expect(phone.title()).toBeNull();
+    expect(phone.text()).toContain('This page is not available yet');
+  });
+
+  it('runs the hooks in order and hands the query to onLoad', async () => {
+    const log: string[] = [];
+    const phone = createPhone({
+      pages: {
+        'pages/main/main': hookPage('main', log),
+        'pages/friend/addfriend': hookPage('add', log),
+      },
+    });
+    await phone.launch();
+    await navigateTo('/pages/friend/addfriend?id=12&name=%E5%BC%A0');
+    expect(phone.vm<{ query: Record<string, string> }>().query).toEqual({ id: '12', name: '张' });
+    await navigateBack();
+    await phone.settle();
+    expect(log).toEqual([
+      'main:load', 'main:show', 'main:ready',
+      'main:hide', 'add:load', 'add:show', 'add:ready',
+      'add:unload', 'main:show',
+    ]);
+  });
+
+  it.each([
+    ['open an unknown route', () => navigateTo('/pages/nothing/here'), true],
+    ['open a tab route', () => navigateTo('/pages/user/user'), true],
+    ['replace with a tab route', () => redirectTo('/pages/user/user'), true],
+    ['replace with an unknown route', () => redirectTo('./nothing'), true],
+    ['relaunch on an unknown route', () => reLaunch('/pages/main/nothing'), true],
+    ['switch to a non-tab route', () => switchTab('/pages/equipment/equipment'), true],
+    ['go back from the only page', () => navigateBack(), false],
+  ])('refuses to %s and leaves the stack', async (_what, op, openFriend) => {
+    const phone = createPhone();
+    await phone.launch();
+    if (openFriend) await phone.open('/pages/friend/friend');
+    const stack = phone.stack();
+    await expect(op()).rejects.toThrow();
+    await phone.settle();
+    expect(phone.stack()).toEqual(stack);
+  });
+
+  it('keeps tab pages below and shows them again on switch', async () => {
+    const log: string[] = [];
+    const phone = createPhone({
+      pages: { 'pages/main/main': hookPage('main', log), 'pages/user/user': hookPage('user', log) },
+    });
+    await phone.launch();
+    await switchTab('/pages/user/user');
+    await navigateTo('/pages/settings/settings');
+    await navigateTo('./setemail');
+    expect(phone.stack()).toEqual(['pages/user/user', 'pages/settings/settings', 'pages/settings/setemail']);
+    await switchTab('/pages/main/main');
+    await phone.settle();
+    expect(phone.stack()).toEqual(['pages/main/main']);
+    await switchTab('/pages/user/user');
+    expect(log.filter((l) => l.startsWith('main:'))).toEqual(['main:load', 'main:show', 'main:ready', 'main:hide', 'main:show', 'main:hide']);
+    expect(log.filter((l) => l === 'user:load')).toHaveLength(1);
+    expect(phone.tabBar().selected).toBe(3);
+  });
+
+  it('replaces the top page and relaunches with an empty stack', async () => {
+    const log: string[] = [];
+    const phone = createPhone({ pages: { 'pages/main/main': hookPage('main', log) } });
+    await phone.launch();
+    await navigateTo('/pages/login/login');
+    await redirectTo('../reg/reg');
+    expect(phone.stack()).toEqual(['pages/main/main', 'pages/reg/reg']);
+    await navigateTo('/pages/agreement/agreement');
+    await reLaunch('/pages/login/login');
+    expect(phone.stack()).toEqual(['pages/login/login']);
+    expect(log).toContain('main:unload');
+    await navigateTo('/pages/reg/reg');
+    await navigateTo('/pages/agreement/agreement');
+    await navigateBack(5);
+    expect(phone.stack()).toEqual(['pages/login/login']);
+  });
+
+  it('hands the back key to the app on tab roots and goes back elsewhere', async () => {
+    const phone = createPhone();
+    let toBackground = 0;
+    const { setRootBackHandler } = await import('./pages');
+    setRootBackHandler(() => toBackground++);
+    await phone.launch();
+    await phone.open('/pages/balance/balance');
+    await phone.backKey();
+    expect(phone.stack()).toEqual(['pages/main/main']);
+    await phone.backKey();
+    expect(phone.stack()).toEqual(['pages/main/main']);
+    expect(toBackground).toBe(1);
+  });
+});
+
+describe('page chrome', () => {
+  it('shows the configured title until the page sets one; own headers show none', async () => {
+    const phone = createPhone({
+      pages: {
+        'pages/balance/balance': defineComponent({
+          onLoad() {
+            setTitle('Balance');
+          },
+          render: () => h('p', 'balance'),
+        }),
+      },
+    });
+    await phone.launch();
+    await phone.open('/pages/pay/pay');
+    expect(phone.title()).toBe('订单支付');
+    await phone.open('/pages/timezone/timezone');
+    expect(phone.title()).toBe('');
+    await phone.open('/pages/balance/balance');
+    expect(phone.title()).toBe('Balance');
+    await phone.open('/pages/user/user');
+    expect(phone.title()).toBeNull();
+  });
+
+  it('raises a pull only on pull-down routes; the indicator stops when asked or at once without a hook', async () => {
+    let pulls = 0;
+    const phone = createPhone({
+      pages: {
+        'pages/equipment/equipment': defineComponent({ onPullDownRefresh: () => void pulls++, render: () => h('p', 'devices') }),
+        'pages/equipment/equipminfo': defineComponent({ onPullDownRefresh: () => void pulls++, render: () => h('p', 'info') }),
+      },
+    });
+    await phone.launch();
+    await phone.open('/pages/equipment/equipminfo');
+    await phone.pullDown();
+    expect(pulls).toBe(0);
+    expect(phone.page.refreshing).toBe(false);
+    await phone.open('/pages/equipment/equipment');
+    await phone.pullDown();
+    expect(pulls).toBe(1);
+    expect(phone.page.refreshing).toBe(true);
+    stopPullDownRefresh();
+    expect(phone.page.refreshing).toBe(false);
+    await phone.open('/pages/newlist/wifipage');
+    await phone.pullDown();
+    expect(phone.page.refreshing).toBe(false);
+  });
+
+  it('sends title-bar events only to routes with the control, with index 0 and the whole text', async () => {
+    const events: unknown[] = [];
+    const listening = () =>
+      defineComponent({
+        onNavigationBarButtonTap: (e) => void events.push(['tap', e]),
+        onNavigationBarSearchInputChanged: (e) => void events.push(['change', e]),
+        onNavigationBarSearchInputConfirmed: (e) => void events.push(['confirm', e]),
+        render: () => h('p', 'x'),
+      });
+    const phone = createPhone({ pages: { 'pages/myshop/myshop': listening(), 'pages/pay/pay': listening() } });
+    await phone.launch();
+    await phone.open('/pages/pay/pay');
+    await phone.tapTitleButton();
+    await phone.typeSearch('ab');
+    expect(events).toEqual([]);
+    await phone.open('/pages/myshop/myshop');
+    await phone.tapTitleButton();
+    await phone.typeSearch('店');
+    await phone.typeSearch('店铺');
+    await phone.confirmSearch();
+    expect(events).toEqual([
+      ['tap', { index: 0 }],
+      ['change', { text: '店' }],
+      ['change', { text: '店铺' }],
+      ['confirm', { text: '店铺' }],
+    ]);
+  });
+
+  it('changes button text and placeholder by read-modify-write, and only controls the route has', async () => {
+    const phone = createPhone();
+    await phone.launch();
+    await phone.open('/pages/myshop/myshop');
+    const bar = getTitleBar();
+    expect(bar).toEqual({ buttons: [{ text: '\ue66c' }], searchInput: { placeholder: '输入店铺名称' } });
+    bar.searchInput!.placeholder = 'Shop name';
+    setTitleBar(bar);
+    await phone.settle();
+    expect(phone.find('[data-test="title-search"]').getAttribute('placeholder')).toBe('Shop name');
+    await phone.open('/pages/pay/pay');
+    setTitleBar({ buttons: [{ text: 'Filter' }], searchInput: { placeholder: 'x' } });
+    expect(getTitleBar()).toEqual({ buttons: [], searchInput: null });
+  });
+});

@@ -1,0 +1,337 @@
+// The test phone: a fresh platform per test, the real shell and page runtime, fake servers and a fake clock.
+import { mount, type VueWrapper } from '@vue/test-utils';
+import type { Component, ComponentPublicInstance, Plugin } from 'vue';
+import App from '@/App.vue';
+import { settings } from '@/config/settings';
+import { installPlatform, type PlatformServices } from '@/platform/registry';
+import { createMemoryStore, type KeyValueStore, type StoredValue } from '@/platform/storage';
+import type { SystemInfo } from '@/platform/system';
+import {
+  backKey,
+  navigateTo,
+  openEntry,
+  registerPages,
+  resetRuntime,
+  runtime,
+  setHookErrorHandler,
+  switchTab,
+  topPage,
+  type PageInstance,
+} from '@/platform/pages';
+import { pulledDown, reachedBottom, resetTabBar, searchChanged, searchConfirmed, tabBar, titleButtonTapped } from '@/platform/chrome';
+import { tabIndexOf } from '@/config/routes';
+import NotBuilt from '@/platform/shell/NotBuilt.vue';
+import { pageLoaders } from '@/pages/registry';
+import { FakeClock, flush } from './clock';
+import { createFakeHttp, FakeServer } from './server';
+import { FakeSocketServer } from './socket';
+import { RecordingDialogs } from './dialogs';
+
+export interface PhoneOptions {
+  /** Keys in the key-value store before the app starts. */
+  stored?: Record<string, StoredValue>;
+  /** The clock's start, ms since the epoch (default 2026-12-28 10:00 local time). */
+  now?: number;
+  platform?: string;
+  systemLanguage?: string;
+  /** Page components that replace the real ones for these routes (small test pages). */
+  pages?: Record<string, Component>;
+  /** Vue plugins to install besides the app's own. */
+  plugins?: Plugin[];
+}
+
+/** App-wide plugins every test phone installs (the translator registers itself here). */
+export const appPlugins: Plugin[] = [];
+
+let active: Phone | null = null;
+
+function setActive(phone: Phone | null): void {
+  active = phone;
+}
+
+export class Phone {
+  readonly clock: FakeClock;
+  readonly storage: KeyValueStore;
+  readonly dialogs = new RecordingDialogs();
+  readonly server = new FakeServer('main', settings.siteBaseUrl);
+  readonly partnerServer = new FakeServer('partner', settings.vlmsiteBaseUrl);
+  readonly mallServer = new FakeServer('mall', settings.mallsiteBaseUrl);
+  readonly staticServer = new FakeServer('static', settings.staticBaseUrl);
+  readonly socketServer = new FakeSocketServer();
+  /** Errors thrown by page hooks; a test fails when any is left at its end. */
+  readonly errors: unknown[] = [];
+  readonly services: PlatformServices;
+  readonly system: SystemInfo & { platform: string; language: string; backListeners: Array<() => void> };
+  private wrapper: VueWrapper | null = null;
+
+  constructor(private options: PhoneOptions = {}) {
+    this.clock = new FakeClock(options.now ?? new Date(2026, 11, 28, 10, 0, 0).getTime());
+    this.storage = createMemoryStore();
+    for (const [k, v] of Object.entries(options.stored ?? {})) this.storage.set(k, v);
+    const backListeners: Array<() => void> = [];
+    this.system = {
+      platform: options.platform ?? 'android',
+      language: options.systemLanguage ?? 'zh-CN',
+      windowWidth: 390,
+      windowHeight: 844,
+      backListeners,
+      onBackKey: (l) => void backListeners.push(l),
+    };
+    // Longer bases first, so the partner and mall servers win over the main server's prefix.
+    const servers = [this.partnerServer, this.mallServer, this.staticServer, this.server].sort((a, b) => b.base.length - a.base.length);
+    this.services = {
+      storage: this.storage,
+      http: createFakeHttp(() => servers, this.clock),
+      socket: this.socketServer.client(this.clock),
+      clock: this.clock,
+      system: this.system,
+      ui: this.dialogs,
+    };
+  }
+
+  /** Installs the platform and draws the shell (no page yet). */
+  start(): this {
+    active?.stop();
+    setActive(this);
+    installPlatform(this.services);
+    resetRuntime();
+    resetTabBar();
+    setHookErrorHandler((error) => this.errors.push(error));
+    const loaders = { ...pageLoaders };
+    for (const [route, component] of Object.entries(this.options.pages ?? {})) {
+      loaders[route] = () => Promise.resolve({ default: component });
+    }
+    registerPages(loaders, NotBuilt);
+    this.wrapper = mount(App, {
+      attachTo: document.body,
+      global: { plugins: [...appPlugins, ...(this.options.plugins ?? [])] },
+    });
+    return this;
+  }
+
+  stop(): void {
+    this.wrapper?.unmount();
+    this.wrapper = null;
+    if (active === this) setActive(null);
+    resetRuntime();
+  }
+
+  /** Cold start: the entry route with the tab bar. */
+  async launch(): Promise<void> {
+    await openEntry();
+    await this.settle();
+  }
+
+  /** Opens a route on top ("/pages/…"), or switches to it when it is a tab route. */
+  async open(url: string): Promise<void> {
+    const route = url.replace(/^\//, '').split('?')[0];
+    await (tabIndexOf(route) >= 0 ? switchTab(url.startsWith('/') ? url : `/${url}`) : navigateTo(url.startsWith('/') ? url : `/${url}`));
+    await this.settle();
+  }
+
+  /** Lets pending answers, promise chains and redraws finish. */
+  async settle(): Promise<void> {
+    await flush(4);
+  }
+
+  /** Moves the fake clock on, firing due timers. */
+  async tick(ms: number): Promise<void> {
+    await this.clock.tick(ms);
+    await this.settle();
+  }
+
+  // ---- what is on screen ----
+
+  get page(): PageInstance {
+    const page = topPage();
+    if (!page) throw new Error('no page is open');
+    return page;
+  }
+
+  /** The component instance of the page on top. */
+  vm<T = ComponentPublicInstance & Record<string, unknown>>(): T {
+    return this.page.vm as unknown as T;
+  }
+
+  /** Routes of the current pages, bottom first. */
+  stack(): string[] {
+    return runtime.stack.map((p) => p.route);
+  }
+
+  private frame(): HTMLElement {
+    const el = document.querySelector<HTMLElement>(`[data-page-id="${this.page.id}"]`);
+    if (!el) throw new Error(`the page ${this.page.route} is not drawn`);
+    return el;
+  }
+
+  /** The visible text of the page on top (title bar included), blanks collapsed. */
+  text(): string {
+    return visibleText(this.frame());
+  }
+
+  /** The title bar's text, or null when the route has no native title bar. */
+  title(): string | null {
+    const bar = this.frame().querySelector('[data-test="title-bar"]');
+    if (!bar) return null;
+    return (bar.querySelector('[data-test="title-text"]')?.textContent ?? '').trim();
+  }
+
+  tabBar(): { visible: boolean; selected: number; items: Array<{ text: string; badge: string | null }> } {
+    const drawn = document.querySelector('[data-test="tab-bar"]');
+    return {
+      visible: !!drawn,
+      selected: tabIndexOf(this.page.route),
+      items: tabBar.items.map((i) => ({ text: i.text, badge: i.badge })),
+    };
+  }
+
+  /** Elements of the page on top that match a selector. */
+  findAll(selector: string): HTMLElement[] {
+    return [...this.frame().querySelectorAll<HTMLElement>(selector)].filter(isShown);
+  }
+
+  /** The element of the page on top matching a selector, or the innermost one showing exactly this text. */
+  find(target: string | { text: string }): HTMLElement {
+    const root = this.frame();
+    if (typeof target === 'string') {
+      const el = [...root.querySelectorAll<HTMLElement>(target)].find(isShown);
+      if (!el) throw new Error(`nothing matches ${target} on ${this.page.route}:\n${this.text()}`);
+      return el;
+    }
+    const want = target.text.trim();
+    const matches = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => isShown(el) && norm(el.textContent ?? '') === want);
+    const innermost = matches.filter((el) => !matches.some((other) => other !== el && el.contains(other)));
+    if (!innermost.length) throw new Error(`no element shows "${want}" on ${this.page.route}:\n${this.text()}`);
+    return innermost[0];
+  }
+
+  has(target: string | { text: string }): boolean {
+    try {
+      this.find(target);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async tap(target: string | { text: string } | HTMLElement): Promise<void> {
+    const el = target instanceof HTMLElement ? target : this.find(target);
+    el.click();
+    await this.settle();
+  }
+
+  /** Types a whole text into an input or textarea (one input event), as a paste would. */
+  async type(target: string | HTMLElement, text: string): Promise<void> {
+    const el = (target instanceof HTMLElement ? target : this.find(target)) as HTMLInputElement;
+    el.value = text;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    el.dispatchEvent(new Event('change', { bubbles: true }));
+    await this.settle();
+  }
+
+  // ---- dialogs ----
+
+  lastToast(): string | undefined {
+    return this.dialogs.toasts[this.dialogs.toasts.length - 1]?.title;
+  }
+
+  /** The modal waiting for an answer (the oldest first). */
+  modal(): { title?: string; content?: string; confirmText?: string; cancelText?: string; showCancel?: boolean } {
+    const m = this.dialogs.modals[0];
+    if (!m) throw new Error('no modal is open');
+    return m.options;
+  }
+
+  async answerModal(answer: 'confirm' | 'cancel'): Promise<void> {
+    const m = this.dialogs.modals[0];
+    if (!m) throw new Error('no modal is open');
+    m.answer(answer === 'confirm');
+    await this.settle();
+  }
+
+  sheet(): string[] {
+    const s = this.dialogs.sheets[0];
+    if (!s) throw new Error('no action sheet is open');
+    return s.options.itemList;
+  }
+
+  /** Taps an item of the open action sheet by index or text; -1 or "cancel" dismisses it. */
+  async chooseSheet(item: number | string): Promise<void> {
+    const s = this.dialogs.sheets[0];
+    if (!s) throw new Error('no action sheet is open');
+    const index = typeof item === 'number' ? item : item === 'cancel' ? -1 : s.options.itemList.indexOf(item);
+    if (typeof item === 'string' && item !== 'cancel' && index < 0) throw new Error(`the sheet has no item "${item}"`);
+    s.choose(index);
+    await this.settle();
+  }
+
+  // ---- the phone's own controls ----
+
+  async pullDown(): Promise<void> {
+    pulledDown(this.page);
+    await this.settle();
+  }
+
+  async reachBottom(): Promise<void> {
+    reachedBottom(this.page);
+    await this.settle();
+  }
+
+  async tapTitleButton(): Promise<void> {
+    titleButtonTapped(this.page);
+    await this.settle();
+  }
+
+  async typeSearch(text: string): Promise<void> {
+    searchChanged(this.page, text);
+    await this.settle();
+  }
+
+  async confirmSearch(text?: string): Promise<void> {
+    searchConfirmed(this.page, text ?? this.page.bar.search?.text ?? '');
+    await this.settle();
+  }
+
+  async backKey(): Promise<void> {
+    backKey();
+    await this.settle();
+  }
+}
+
+function norm(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+function isShown(el: HTMLElement): boolean {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (e.style?.display === 'none') return false;
+  }
+  return true;
+}
+
+function visibleText(root: HTMLElement): string {
+  const parts: string[] = [];
+  const walk = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      parts.push(node.textContent ?? '');
+      return;
+    }
+    if (node instanceof HTMLElement) {
+      if (node.style?.display === 'none') return;
+      if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) parts.push(` ${node.value} `);
+      parts.push(' ');
+    }
+    node.childNodes.forEach(walk);
+  };
+  walk(root);
+  return norm(parts.join(''));
+}
+
+/** A started test phone; stopped after each test by the harness setup. */
+export function createPhone(options: PhoneOptions = {}): Phone {
+  return new Phone(options).start();
+}
+
+export function activePhone(): Phone | null {
+  return active;
+}
