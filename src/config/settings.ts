@@ -14,7 +14,8 @@ function withSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
 
-export const SANDBOX_PORT = 8449;
+/** The sandbox's port; browser tests run their own sandbox on another one. */
+export const SANDBOX_PORT = Number(env.VITE_SANDBOX_PORT || 8449);
 const sandboxHost = `127.0.0.1:${SANDBOX_PORT}`;
 
 export const settings = Object.freeze({

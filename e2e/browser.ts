@@ -1,0 +1,60 @@
+// One Chromium for the run, a fresh phone-sized page per test, a screenshot when a test fails.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, onTestFailed } from 'vitest';
+import { APP_URL } from './ports';
+
+export const SCREENSHOT_DIR = resolve('e2e/out');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it (Debian package "chromium") or set CHROMIUM_PATH');
+}
+
+let browser: Browser;
+let context: BrowserContext;
+
+/** The page of the running test. */
+export let page: Page;
+
+/** Installs the browser hooks in a test file. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async (ctx) => {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+    page = await context.newPage();
+    onTestFailed(async () => {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      const file = resolve(SCREENSHOT_DIR, `${ctx.task.name.replace(/[^\w.-]+/g, '_')}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      console.error(`screenshot of the failed test: ${file}`);
+    });
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+}
+
+/** Opens the app, at a route when given ("pages/pay/pay?x=1"). */
+export async function openApp(route = ''): Promise<void> {
+  await page.goto(route ? `${APP_URL}#/${route}` : APP_URL);
+  await page.waitForSelector('[data-route="pages/main/main"]', { state: 'attached' });
+}

@@ -1,0 +1,44 @@
+// Starts the sandbox and `vite preview` of the built app for the browser tests, and stops them after.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { E2E_APP_PORT, E2E_SANDBOX_PORT, APP_URL, SANDBOX_URL } from './ports';
+
+const children: ChildProcess[] = [];
+
+function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: false });
+  let output = '';
+  child.stdout?.on('data', (d) => (output += d));
+  child.stderr?.on('data', (d) => (output += d));
+  child.on('exit', (code) => {
+    if (code && code !== 0 && !stopping) console.error(`${command} ${args.join(' ')} exited with ${code}\n${output}`);
+  });
+  children.push(child);
+  return child;
+}
+
+async function waitFor(url: string, ms = 30000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not come up within ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+let stopping = false;
+
+export async function setup(): Promise<void> {
+  start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(E2E_SANDBOX_PORT) });
+  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(E2E_APP_PORT), '--strictPort'], {});
+  await Promise.all([waitFor(SANDBOX_URL), waitFor(APP_URL)]);
+}
+
+export async function teardown(): Promise<void> {
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, page, useBrowser } from './browser';
+
+useBrowser();
+
+describe('shell', () => {
+  it('opens on the home route with the tab bar, tab 0 selected', async () => {
+    await openApp();
+    await page.locator('[data-route="pages/main/main"]').waitFor();
+    expect(await page.locator('[data-test="tab-bar"]').isVisible()).toBe(true);
+    const active = page.locator('[data-test="tab-bar"] .van-tabbar-item--active');
+    expect(await active.getAttribute('data-test')).toBe('tab-0');
+  });
+
+  it('shows the configured title of a route opened by its address', async () => {
+    await openApp('pages/pay/pay');
+    const frame = page.locator('[data-route="pages/pay/pay"]');
+    await frame.waitFor();
+    expect(await frame.locator('[data-test="title-text"]').innerText()).toBe('订单支付');
+    await page.locator('[data-test="title-back"]').click();
+    await page.locator('[data-route="pages/main/main"]').waitFor();
+  });
+
+  it('switches tabs from the tab bar', async () => {
+    await openApp();
+    await page.locator('[data-test="tab-3"]').click();
+    await page.locator('[data-route="pages/user/user"]').waitFor();
+    expect(await page.locator('[data-test="tab-bar"] .van-tabbar-item--active').getAttribute('data-test')).toBe('tab-3');
+  });
+});
