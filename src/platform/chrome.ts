@@ -1,7 +1,7 @@
 // Page chrome: the title bar of each page, the tab bar, pull-down refresh and the list end.
 // Calls that name no page act on the page on top.
 import { reactive, type ComponentPublicInstance } from 'vue';
-import { TAB_BAR } from '@/config/routes';
+import { TAB_BAR, WINDOW_DEFAULTS } from '@/config/routes';
 import { callHook, hasHook, pageOf, topPage, type PageInstance } from './pages';
 
 type Target = PageInstance | ComponentPublicInstance | null | undefined;
@@ -102,6 +102,16 @@ export function stopPullDownRefresh(owner?: Target): void {
 
 export function reachedBottom(page: PageInstance): void {
   callHook(page, 'onReachBottom');
+}
+
+const nearEnd = new WeakMap<PageInstance, boolean>();
+
+/** The shell reports a scroll; the list-end event fires once each time the page comes within its distance of the end. */
+export function scrolled(page: PageInstance, metrics: { scrollTop: number; scrollHeight: number; clientHeight: number }): void {
+  const distance = page.entry.listEndDistance ?? WINDOW_DEFAULTS.listEndDistance;
+  const near = metrics.scrollHeight - metrics.scrollTop - metrics.clientHeight <= distance;
+  if (near && !nearEnd.get(page)) reachedBottom(page);
+  nearEnd.set(page, near);
 }
 
 // ---- tab bar ----

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createPhone } from '@harness/index';
 import { navigateBack, navigateTo, parseQuery, reLaunch, redirectTo, resolveUrl, switchTab, buildUrl } from './pages';
-import { getTitleBar, setTitle, setTitleBar, stopPullDownRefresh } from './chrome';
+import { getTitleBar, scrolled, setTitle, setTitleBar, stopPullDownRefresh } from './chrome';
 
 /** A page that logs its hooks into `log` under its route. */
 function hookPage(name: string, log: string[], extra: Record<string, unknown> = {}) {
@@ -234,5 +234,22 @@ describe('page chrome', () => {
     await phone.open('/pages/pay/pay');
     setTitleBar({ buttons: [{ text: 'Filter' }], searchInput: { placeholder: 'x' } });
     expect(getTitleBar()).toEqual({ buttons: [], searchInput: null });
+  });
+
+  it('fires the list end once per approach, at 100 px on the routes that say so and the default elsewhere', async () => {
+    const ends: string[] = [];
+    const listPage = (name: string) => defineComponent({ onReachBottom: () => void ends.push(name), render: () => h('p', name) });
+    const phone = createPhone({ pages: { 'pages/payorders/newpaydetails/payreport': listPage('report'), 'pages/pay/payrecord': listPage('records') } });
+    await phone.launch();
+    const at = (fromEnd: number) => ({ scrollTop: 2000 - 800 - fromEnd, scrollHeight: 2000, clientHeight: 800 });
+    await phone.open('/pages/pay/payrecord');
+    scrolled(phone.page, at(90));
+    scrolled(phone.page, at(40));
+    scrolled(phone.page, at(10));
+    await phone.open('/pages/payorders/newpaydetails/payreport');
+    scrolled(phone.page, at(90));
+    scrolled(phone.page, at(300));
+    scrolled(phone.page, at(100));
+    expect(ends).toEqual(['records', 'report', 'report']);
   });
 });
