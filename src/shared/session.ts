@@ -1,0 +1,103 @@
+// Log-out of the stored login, and the badges of the message tab and the app icon.
+import { storage } from '@/platform/storage';
+import { reLaunch } from '@/platform/pages';
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/chrome';
+
+export const LOGIN_ROUTE = '/pages/login/login';
+
+/** The keys of the stored login that a log-out removes; the others stay. */
+export const LOGOUT_KEYS = ['uni_id_token', 'accessToken', 'userid', 'encryptedAccessToken', 'username', 'userinfo'] as const;
+
+export function outlogin(relaunch: boolean): void {
+  for (const key of LOGOUT_KEYS) storage.remove(key);
+  if (relaunch) void reLaunch(LOGIN_ROUTE).catch(() => undefined);
+}
+
+/** One row of the user's conversation table, as the badge count reads it. */
+export interface UnreadRow {
+  userId: string | number;
+  unread: string | number;
+}
+
+/**
+ * What `SetTab` needs of the local message store: the rows of the own user's conversation table
+ * (the select "select unread,userId from messagelist" + own user id), in table order, opening the
+ * database "pop" first when it is not open. Rejects when the store cannot be read.
+ */
+export interface ConversationUnreadSource {
+  conversationUnread(userId: string): Promise<UnreadRow[]>;
+}
+
+export interface SetTabPorts {
+  /** null until the local message store is installed: the read then counts as failed. */
+  conversations: ConversationUnreadSource | null;
+  /** Sets the app icon's badge (0 clears it). */
+  setIconBadge(count: number): void | Promise<void>;
+}
+
+let ports: SetTabPorts = { conversations: null, setIconBadge: () => {} };
+
+/** The message store and the icon badge install themselves here when the app starts. */
+export function useSetTabPorts(next: Partial<SetTabPorts>): void {
+  ports = { ...ports, ...next };
+}
+
+export const MESSAGE_TAB = 1;
+
+function isCount(value: unknown): boolean {
+  return value !== '' && value !== null && value !== undefined && Number(value) !== 0 && !Number.isNaN(Number(value));
+}
+
+async function iconBadge(count: number): Promise<void> {
+  try {
+    await ports.setIconBadge(count);
+  } catch {
+    // a badge the phone refuses is not worth reporting
+  }
+}
+
+/**
+ * Message-tab badge: the stored friend-request count, replaced by the sum of unread messages (one
+ * row per peer, the first) when that is not 0; the app icon shows the unread sum. Never fails.
+ */
+export async function SetTab(): Promise<void> {
+  try {
+    const addfriend = storage.get('addfriend');
+    if (isCount(addfriend)) setTabBarBadge(MESSAGE_TAB, String(addfriend));
+    else removeTabBarBadge(MESSAGE_TAB);
+
+    const userid = String(storage.get('userid') ?? '');
+    if (userid === '') {
+      await iconBadge(0);
+      removeTabBarBadge(MESSAGE_TAB);
+      return;
+    }
+    // The user id names a table: only digits go near the store.
+    if (!/^\d+$/.test(userid) || !ports.conversations) return;
+
+    let rows: UnreadRow[];
+    try {
+      rows = await ports.conversations.conversationUnread(userid);
+    } catch {
+      return; // the badges stay as step one left them
+    }
+    const seen = new Set<string>();
+    let sum = 0;
+    for (const row of rows) {
+      const peer = String(row.userId);
+      if (seen.has(peer)) continue;
+      seen.add(peer);
+      const unread = Number(row.unread);
+      if (Number.isFinite(unread)) sum += unread;
+    }
+    if (sum !== 0) {
+      setTabBarBadge(MESSAGE_TAB, String(sum));
+      await iconBadge(sum);
+      return;
+    }
+    // No unread messages: the friend-request badge of step one stays.
+    await iconBadge(0);
+  } catch {
+    // SetTab never fails to its caller
+  }
+}
