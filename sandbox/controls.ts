@@ -1,0 +1,98 @@
+// Sandbox-only controls below /sandbox/: force refusals, read sent codes, publish news, reset the world.
+import { CODE_KINDS } from './codes';
+import { type Area, dateTimeText, failure, field, idOf, text } from './kit';
+import type { SessionRefusal } from './sessions';
+import { DEMO_EMAIL, DEMO_PHONE, DEMO_USER_ID } from './world';
+
+export const CONTROLS = [
+  'GET  /sandbox                 this list and the demo accounts',
+  'POST /sandbox/send            {userId, envelope}: deliver a socket event to a connected user',
+  'GET  /sandbox/sockets         open socket connections by user id',
+  'GET  /sandbox/version         the version that heartbeat answers announce',
+  'POST /sandbox/version         {AndroidVer?, AndroidVerDes?, IOSAppID?, UpdateAddress?}',
+  'POST /sandbox/expire          {userId, code?: 4005|4006, accessToken?}: refuse that login with the code',
+  'POST /sandbox/revoke          {userId, accessToken?}: forget the login, its requests get HTTP 401',
+  'GET  /sandbox/codes           ?account=…: the verification codes sent and still valid',
+  'POST /sandbox/notice          {title, content?}: publish a news notice now',
+  'POST /sandbox/reset           seed the demo world again and forget logins and codes',
+];
+
+export const controlArea: Area = (app, ctx) => {
+  app.get('/sandbox', async () => ({
+    demo: {
+      userId: DEMO_USER_ID,
+      accounts: [DEMO_PHONE, DEMO_EMAIL],
+      password: ctx.options.demoPassword,
+      payPassword: ctx.options.payPassword,
+    },
+    users: ctx.world.users.map((u) => ({ id: u.id, nickName: u.nickName, phoneNumber: u.phoneNumber, emailAddress: u.emailAddress })),
+    controls: CONTROLS,
+  }));
+
+  app.post('/sandbox/expire', async (req, reply) => {
+    const userId = idOf(field(req.body, 'userId'));
+    const code = (idOf(field(req.body, 'code')) ?? 4005) as SessionRefusal;
+    if (userId === null || (code !== 4005 && code !== 4006)) {
+      return reply.code(400).send(failure(400, 'Send {userId: digits, code?: 4005 | 4006, accessToken?}'));
+    }
+    const token = text(req.body, 'accessToken') || undefined;
+    const sessions = ctx.sessions.refuse(userId, code, token);
+    ctx.log(`logins of user ${userId} now refused with ${code}: ${sessions}`);
+    return { sessions, code };
+  });
+
+  app.post('/sandbox/revoke', async (req, reply) => {
+    const userId = idOf(field(req.body, 'userId'));
+    if (userId === null) return reply.code(400).send(failure(400, 'Send {userId: digits, accessToken?}'));
+    const sessions = ctx.sessions.revoke(userId, text(req.body, 'accessToken') || undefined);
+    ctx.log(`logins of user ${userId} revoked: ${sessions}`);
+    return { sessions };
+  });
+
+  app.get('/sandbox/codes', async (req) => {
+    const account = text(req.query, 'account').trim();
+    return {
+      codes: ctx.codes.list(ctx.now(), account || undefined).map((c) => ({
+        account: c.account,
+        type: c.kind,
+        purpose: CODE_KINDS[c.kind],
+        code: c.code,
+        sentAt: dateTimeText(c.sentAt),
+      })),
+    };
+  });
+
+  app.post('/sandbox/notice', async (req, reply) => {
+    const title = text(req.body, 'title').trim();
+    if (title === '') return reply.code(400).send(failure(400, 'Send {title, content?}'));
+    const world = ctx.world;
+    const id = Math.max(0, ...world.notices.map((n) => n.id)) + 1;
+    const createdAt = ctx.now();
+    const content = text(req.body, 'content');
+    const notice = {
+      id,
+      noticeTitle: title,
+      titlePageImgUrl: `${ctx.options.publicBaseUrl}static/news/${id}.png`,
+      // Rich text as given, as the operator's articles are; the app sanitises what it shows.
+      noticeContent: content || `<p>${escapeHtml(title)}</p>`,
+      publishUserName: 'Ornavo',
+      publishTime: `${dateTimeText(createdAt)}.000`,
+      isTop: 0,
+      isValid: true,
+      createdAt,
+    };
+    world.notices.push(notice);
+    ctx.log(`notice ${id} published: ${title}`);
+    return { id };
+  });
+
+  app.post('/sandbox/reset', async () => {
+    ctx.reset();
+    ctx.log('world reset');
+    return { reset: true };
+  });
+};
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
