@@ -7,10 +7,11 @@ import { backKey, navigateTo, openEntry, registerPages, resolveUrl, switchTab, t
 import { findRoute, ENTRY_ROUTE } from '@/config/routes';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { pageLoaders } from '@/pages/registry';
+import { translator } from '@/locale';
 
 installPlatform(createWebPlatform());
 registerPages(pageLoaders, NotBuilt);
-createApp(App).mount('#app');
+createApp(App).use(translator).mount('#app');
 system.onBackKey(backKey);
 
 // The address names the page on top, so a page can be opened by its address while developing.

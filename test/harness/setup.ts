@@ -1,5 +1,8 @@
 import { afterEach } from 'vitest';
-import { activePhone } from './phone';
+import { activePhone, appPlugins } from './phone';
+import { translator } from '@/locale';
+
+appPlugins.push(translator);
 
 afterEach(() => {
   const phone = activePhone();

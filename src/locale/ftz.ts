@@ -1,0 +1,5 @@
+// Traditional-Chinese texts (stored code "ftzFtz"). No texts yet: while this table is current every key reads
+// as the empty text.
+import { emptyTable, type TextTable } from './types';
+
+export const ftz: TextTable = emptyTable();

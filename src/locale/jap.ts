@@ -1,0 +1,5 @@
+// Japanese texts (stored code "japJAP"). No texts yet: while this table is current every key reads
+// as the empty text.
+import { emptyTable, type TextTable } from './types';
+
+export const jap: TextTable = emptyTable();

@@ -1,0 +1,5 @@
+// Vietnamese texts (stored code "ynYN"). No texts yet: while this table is current every key reads
+// as the empty text.
+import { emptyTable, type TextTable } from './types';
+
+export const yn: TextTable = emptyTable();
