@@ -5,7 +5,7 @@ import { E2E_APP_PORT, E2E_SANDBOX_PORT, APP_URL, SANDBOX_URL } from './ports';
 const children: ChildProcess[] = [];
 
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: false });
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   let output = '';
   child.stdout?.on('data', (d) => (output += d));
   child.stderr?.on('data', (d) => (output += d));
@@ -40,5 +40,12 @@ export async function setup(): Promise<void> {
 
 export async function teardown(): Promise<void> {
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  // Each server runs in its own process group, so npx and what it started stop together.
+  for (const child of children) {
+    try {
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
