@@ -6,6 +6,7 @@ import type { SocketClient } from './socket';
 import type { Clock } from './clock';
 import type { SystemInfo } from './system';
 import type { Dialogs } from './ui';
+import type { FileTransfer } from './transfer';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -14,6 +15,7 @@ export interface PlatformServices {
   clock: Clock;
   system: SystemInfo;
   ui: Dialogs;
+  transfer: FileTransfer;
 }
 
 let current: PlatformServices | null = null;

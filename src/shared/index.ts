@@ -7,7 +7,6 @@ export * from './api';
 export * from './cipher';
 export * from './currency';
 export * from './session';
-export * from './texts';
 export * from './time';
 export * from './userinfo';
 export * from './util';

@@ -26,6 +26,7 @@ import { FakeClock, flush } from './clock';
 import { createFakeHttp, FakeServer } from './server';
 import { FakeSocketServer } from './socket';
 import { RecordingDialogs } from './dialogs';
+import { createFakeTransfer } from './transfer';
 
 export interface PhoneOptions {
   /** Keys in the key-value store before the app starts. */
@@ -79,13 +80,15 @@ export class Phone {
     };
     // Longer bases first, so the partner and mall servers win over the main server's prefix.
     const servers = [this.partnerServer, this.mallServer, this.staticServer, this.server].sort((a, b) => b.base.length - a.base.length);
+    const http = createFakeHttp(() => servers, this.clock);
     this.services = {
       storage: this.storage,
-      http: createFakeHttp(() => servers, this.clock),
+      http,
       socket: this.socketServer.client(this.clock),
       clock: this.clock,
       system: this.system,
       ui: this.dialogs,
+      transfer: createFakeTransfer(http),
     };
   }
 

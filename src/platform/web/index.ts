@@ -5,6 +5,7 @@ import { createBrowserSocket } from './socket';
 import { createRealClock } from './clock';
 import { createBrowserSystem } from './system';
 import { createVantDialogs } from './ui';
+import { createWebTransfer } from './transfer';
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -22,5 +23,6 @@ export function createWebPlatform(): PlatformServices {
     clock: createRealClock(),
     system: createBrowserSystem(),
     ui: createVantDialogs(),
+    transfer: createWebTransfer(),
   };
 }

@@ -1,0 +1,3 @@
+export * from './request';
+export * from './transfer';
+export * from './user';

@@ -1,0 +1,381 @@
+// The six request functions through which every JSON request reaches the main, partner and mall
+// servers: headers, method and body, the end of an expired login, transport failures, and hiding
+// the loading indicator the calling page showed.
+import { settings } from '@/config/settings';
+import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod } from '@/platform/http';
+import { storage } from '@/platform/storage';
+import { ui } from '@/platform/ui';
+import { navigateTo, reLaunch } from '@/platform/pages';
+import { hideTitleLoading, stopPullDownRefresh } from '@/platform/chrome';
+import { $t } from '@/locale';
+
+export interface ApiError {
+  /** A number or a text; compare loosely (4005, "4005"). */
+  code?: number | string | null;
+  message?: string | null;
+  details?: string | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers name the result type where they read it
+export type AnyResult = any;
+
+/** The servers' answer body. Lists come in `result.items`, paged queries in `result.data` + `result.count`. */
+export interface ApiAnswer<T = AnyResult> {
+  success: boolean;
+  result: T;
+  error?: ApiError | null;
+  [field: string]: unknown;
+}
+
+/** No answer came: time-out, no network, refused connection. */
+export interface RequestFailure {
+  reason: 'timeout' | 'network';
+  message: string;
+}
+
+export type SuccessCallback<T = AnyResult> = (body: ApiAnswer<T>) => void;
+export type FailureCallback = (failure: RequestFailure) => void;
+export type RequestData = Record<string, unknown> | unknown[] | string | number | boolean | null | undefined;
+
+export const LOGIN_ROUTE = '/pages/login/login';
+export const MALL_HOME_ROUTE = '/pages/shoping/menu/menu';
+
+type FunctionName = 'sendRequest' | 'vlmsendRequest' | 'mallsendRequest' | 'sendlogin' | 'mallsendlogin' | 'sendexternallogin';
+
+/** What became of one request. */
+export type RequestOutcome<T = unknown> =
+  /** The body reached (or would reach) the success callback: parsed JSON, or the raw text. */
+  | { kind: 'answer'; status: number; body: T }
+  /** The failure callback's case. */
+  | { kind: 'failure'; failure: RequestFailure }
+  /** The function dealt with it itself (expired login, missing token): no callback runs. */
+  | { kind: 'refused'; status: number | null };
+
+function stored(key: string): string {
+  const v = storage.get(key);
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** "zhCN" when the stored code contains "zh" (case-sensitive), else "enUS". */
+function twoLanguageHeader(): string {
+  return stored('language').includes('zh') ? 'zhCN' : 'enUS';
+}
+
+function loginToken(): string {
+  return `${stored('uni_id_token')}&${stored('userid')}`;
+}
+
+interface FunctionSpec {
+  url(path: string): string;
+  headers(): Record<string, string>;
+}
+
+const SPECS: Record<FunctionName, FunctionSpec> = {
+  sendRequest: {
+    url: (p) => settings.siteBaseUrl + p,
+    headers: () => ({
+      Authorization: `Bearer ${stored('accessToken')}`,
+      'content-type': 'application/json',
+      LoginToken: loginToken(),
+      Language: twoLanguageHeader(),
+    }),
+  },
+  vlmsendRequest: {
+    url: (p) => settings.vlmsiteBaseUrl + p,
+    headers: () => ({
+      Authorization: `Bearer ${stored('accessToken')}`,
+      'content-type': 'application/json',
+      LoginToken: loginToken(),
+      Language: stored('language'),
+    }),
+  },
+  mallsendRequest: {
+    url: (p) => settings.mallsiteBaseUrl + p,
+    headers: () => ({
+      Authorization: `Bearer ${stored('mallaccesstoken')}`,
+      'content-type': 'application/json',
+      LoginToken: loginToken(),
+      Language: stored('language'),
+    }),
+  },
+  sendlogin: {
+    url: (p) => settings.siteBaseUrl + p,
+    headers: () => ({ 'content-type': 'application/json', Language: twoLanguageHeader() }),
+  },
+  mallsendlogin: {
+    url: (p) => settings.mallsiteBaseUrl + p,
+    headers: () => ({ 'content-type': 'application/json' }),
+  },
+  sendexternallogin: {
+    url: (p) => p,
+    headers: () => ({ 'content-type': 'application/json' }),
+  },
+};
+
+function queryValue(v: unknown): string {
+  if (v === null) return '';
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/**
+ * The path followed by the record's fields as query parameters, each name and value percent-encoded
+ * (undefined fields are left out, records go as JSON text). The path itself is used as it stands.
+ */
+export function withQuery(path: string, data: unknown): string {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return path;
+  const pairs = Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`);
+  if (!pairs.length) return path;
+  const joiner = !path.includes('?') ? '?' : path.endsWith('?') || path.endsWith('&') ? '' : '&';
+  return path + joiner + pairs.join('&');
+}
+
+/** Loose comparison of an error code with a number: 4006 and "4006" both count. */
+function codeIs(code: unknown, n: number): boolean {
+  if (typeof code === 'number') return code === n;
+  if (typeof code === 'string') return code.trim() !== '' && Number(code) === n;
+  return false;
+}
+
+function loginExpired(body: unknown): ApiError | null {
+  if (!body || typeof body !== 'object') return null;
+  const answer = body as Partial<ApiAnswer>;
+  if (answer.success === true || !answer.error) return null;
+  const code = answer.error.code;
+  return codeIs(code, 4005) || codeIs(code, 4006) ? answer.error : null;
+}
+
+function openAfterConfirm(content: string, open: () => Promise<void>, showCancel = false): void {
+  void ui.modal({ content, showCancel }).then((res) => {
+    if (res.confirm) return open().catch(() => undefined);
+    return undefined;
+  });
+}
+
+function endIndicators(): void {
+  ui.hideLoading();
+  stopPullDownRefresh();
+}
+
+async function exchange(name: FunctionName, data: RequestData, path: string, method: HttpMethod) {
+  const spec = SPECS[name];
+  const isGet = method === 'GET';
+  return http.request({
+    url: spec.url(isGet ? withQuery(path, data) : path),
+    method,
+    headers: spec.headers(),
+    body: isGet || data === undefined ? undefined : (data as string | object | null),
+    timeout: DEFAULT_TIMEOUT,
+  });
+}
+
+function readBody(text: string): unknown {
+  const parsed = parseJson(text);
+  return parsed === undefined ? text : parsed;
+}
+
+type LoginHeaderName = 'sendRequest' | 'vlmsendRequest' | 'mallsendRequest';
+
+const EXPIRED_TEXT: Record<LoginHeaderName, () => string> = {
+  sendRequest: () => $t('main').notlogin,
+  vlmsendRequest: () => '登录信息过期请重新登录',
+  mallsendRequest: () => '授权信息过期请进入商城页重新授权',
+};
+
+/** The request of a function with login headers; the completion step is the caller's. */
+async function withLogin(name: LoginHeaderName, data: RequestData, path: string, method: HttpMethod, autoHide: boolean): Promise<RequestOutcome> {
+  const loginRoute = name === 'mallsendRequest' ? MALL_HOME_ROUTE : LOGIN_ROUTE;
+
+  if (name === 'vlmsendRequest' && stored('accessToken') === '') {
+    // Nothing is sent. The indicator goes too, or it would stay over the log-in page.
+    if (autoHide) endIndicators();
+    void reLaunch(LOGIN_ROUTE).catch(() => undefined);
+    return { kind: 'refused', status: null };
+  }
+  if (name === 'mallsendRequest' && stored('mallaccesstoken') === '') {
+    if (autoHide) endIndicators();
+    openAfterConfirm('授权信息过期请重新进入', () => reLaunch(MALL_HOME_ROUTE));
+    return { kind: 'refused', status: null };
+  }
+
+  const out = await exchange(name, data, path, method);
+  if (out.kind === 'failure') {
+    if (name === 'sendRequest') ui.toast({ title: $t('new').Nnetworkcs, icon: 'error' });
+    else void ui.modal({ content: '网络连接超时，请重试', showCancel: true });
+    return { kind: 'failure', failure: { reason: out.reason, message: out.message } };
+  }
+  if (out.status === 401) {
+    endIndicators();
+    openAfterConfirm(EXPIRED_TEXT[name](), () => navigateTo(loginRoute));
+    return { kind: 'refused', status: 401 };
+  }
+  const body = readBody(out.body);
+  const expired = loginExpired(body);
+  if (expired) {
+    endIndicators();
+    openAfterConfirm(String(expired.message ?? ''), () => reLaunch(loginRoute));
+    return { kind: 'refused', status: out.status };
+  }
+  return { kind: 'answer', status: out.status, body };
+}
+
+/** The request of a log-in function: every answer is passed on, failures silently. */
+async function withoutLogin(name: FunctionName, data: RequestData, path: string, method: HttpMethod): Promise<RequestOutcome> {
+  const out = await exchange(name, data, path, method);
+  if (out.kind === 'failure') return { kind: 'failure', failure: { reason: out.reason, message: out.message } };
+  return { kind: 'answer', status: out.status, body: readBody(out.body) };
+}
+
+function complete(name: FunctionName, autoHide: boolean): void {
+  if (!autoHide) return;
+  ui.hideLoading();
+  if (name === 'sendRequest' || name === 'vlmsendRequest' || name === 'mallsendRequest') stopPullDownRefresh();
+  else hideTitleLoading();
+}
+
+function perform(name: FunctionName, data: RequestData, path: string, method: HttpMethod, autoHide: boolean): Promise<RequestOutcome> {
+  return name === 'sendRequest' || name === 'vlmsendRequest' || name === 'mallsendRequest'
+    ? withLogin(name, data, path, method, autoHide)
+    : withoutLogin(name, data, path, method);
+}
+
+function isGuard(outcome: RequestOutcome): boolean {
+  return outcome.kind === 'refused' && outcome.status === null;
+}
+
+/** Runs one request with callbacks: the callback first, then the completion step (also when it throws). */
+function run(
+  name: FunctionName,
+  data: RequestData,
+  path: string,
+  method: HttpMethod,
+  autoHide: boolean,
+  success: unknown,
+  fail: unknown,
+): void {
+  void perform(name, data, path, method, autoHide).then((outcome) => {
+    try {
+      if (outcome.kind === 'answer' && typeof success === 'function') success(outcome.body);
+      if (outcome.kind === 'failure' && typeof fail === 'function') fail(outcome.failure);
+    } catch (error) {
+      console.error(`${name} ${path}: the callback failed`, error);
+    }
+    if (!isGuard(outcome)) complete(name, autoHide);
+  });
+}
+
+const methodOf = (m: unknown): HttpMethod => (typeof m === 'string' && m !== '' ? (m.toUpperCase() as HttpMethod) : 'POST');
+const autoHideOf = (flag: unknown): boolean => (flag === undefined ? true : !!flag);
+
+// The fifth argument of every function is ignored; it stays for the callers that pass it.
+
+/** Main API server, with the login headers. Data defaults to an empty record. */
+export function sendRequest<T = AnyResult>(
+  data?: RequestData,
+  path = '',
+  success?: SuccessCallback<T> | null,
+  fail?: FailureCallback | null,
+  _unused?: unknown,
+  method?: HttpMethod | string,
+  autoHide?: boolean | null,
+): void {
+  run('sendRequest', data === undefined ? {} : data, path, methodOf(method), autoHideOf(autoHide), success, fail);
+}
+
+/** Partner server, with the login headers; without a stored access token it sends nothing. */
+export function vlmsendRequest<T = AnyResult>(
+  data?: RequestData,
+  path = '',
+  success?: SuccessCallback<T> | null,
+  fail?: FailureCallback | null,
+  _unused?: unknown,
+  method?: HttpMethod | string,
+  autoHide?: boolean | null,
+): void {
+  run('vlmsendRequest', data === undefined ? {} : data, path, methodOf(method), autoHideOf(autoHide), success, fail);
+}
+
+/** Mall server, with the mall's access token; without one it sends nothing. */
+export function mallsendRequest<T = AnyResult>(
+  data?: RequestData,
+  path = '',
+  success?: SuccessCallback<T> | null,
+  fail?: FailureCallback | null,
+  _unused?: unknown,
+  method?: HttpMethod | string,
+  autoHide?: boolean | null,
+): void {
+  run('mallsendRequest', data === undefined ? {} : data, path, methodOf(method), autoHideOf(autoHide), success, fail);
+}
+
+/** Main API server without login headers; note the auto-hide flag comes sixth, the method seventh. */
+export function sendlogin<T = AnyResult>(
+  data?: RequestData,
+  path = '',
+  success?: SuccessCallback<T> | null,
+  fail?: FailureCallback | null,
+  _unused?: unknown,
+  autoHide?: boolean | null,
+  method?: HttpMethod | string,
+): void {
+  run('sendlogin', data, path, methodOf(method), autoHideOf(autoHide), success, fail);
+}
+
+/** Mall server without login headers (the mall's own log-in). */
+export function mallsendlogin<T = AnyResult>(
+  data?: RequestData,
+  path = '',
+  success?: SuccessCallback<T> | null,
+  fail?: FailureCallback | null,
+  _unused?: unknown,
+  autoHide?: boolean | null,
+  method?: HttpMethod | string,
+): void {
+  run('mallsendlogin', data, path, methodOf(method), autoHideOf(autoHide), success, fail);
+}
+
+/** A full address without login headers. */
+export function sendexternallogin<T = AnyResult>(
+  data?: RequestData,
+  url = '',
+  success?: SuccessCallback<T> | null,
+  fail?: FailureCallback | null,
+  _unused?: unknown,
+  autoHide?: boolean | null,
+  method?: HttpMethod | string,
+): void {
+  run('sendexternallogin', data, url, methodOf(method), autoHideOf(autoHide), success, fail);
+}
+
+export interface RequestOptions {
+  data?: RequestData;
+  method?: HttpMethod;
+  /** Default true: the indicator is hidden (and pull-down stopped) before the promise settles. */
+  autoHide?: boolean | null;
+}
+
+function promised(name: FunctionName) {
+  return async <T = ApiAnswer>(path: string, options: RequestOptions = {}): Promise<RequestOutcome<T>> => {
+    const autoHide = autoHideOf(options.autoHide);
+    const hasLogin = name === 'sendRequest' || name === 'vlmsendRequest' || name === 'mallsendRequest';
+    const data = options.data === undefined && hasLogin ? {} : options.data;
+    const outcome = await perform(name, data, path, methodOf(options.method), autoHide);
+    if (!isGuard(outcome)) complete(name, autoHide);
+    return outcome as RequestOutcome<T>;
+  };
+}
+
+/**
+ * The same six functions as promises, for our own code: same headers, dialogs, navigation and
+ * completion; the outcome says which callback the callback form would have called.
+ */
+export const requests = {
+  main: promised('sendRequest'),
+  partner: promised('vlmsendRequest'),
+  mall: promised('mallsendRequest'),
+  login: promised('sendlogin'),
+  mallLogin: promised('mallsendlogin'),
+  external: promised('sendexternallogin'),
+};

@@ -1,0 +1,15 @@
+// Fetching the signed-in user's record into `userinfo`.
+import { storage } from '@/platform/storage';
+import { storeUserInfo, USER_PROFILE_PATH, type UserProfile } from '@/shared/userinfo';
+import { requests, type ApiAnswer, type RequestOutcome, type RequestOptions } from './request';
+
+/**
+ * GET the user record of the stored `userid`; on `success` it is stored whole under `userinfo`,
+ * a refusal changes nothing. The outcome is handed back for the caller's own reporting.
+ */
+export async function fetchUserProfile(options: Pick<RequestOptions, 'autoHide'> = {}): Promise<RequestOutcome<ApiAnswer<UserProfile>>> {
+  const id = storage.get('userid');
+  const outcome = await requests.main<ApiAnswer<UserProfile>>(USER_PROFILE_PATH, { method: 'GET', data: { id }, autoHide: options.autoHide });
+  if (outcome.kind === 'answer' && outcome.body?.success === true && outcome.body.result) storeUserInfo(outcome.body.result);
+  return outcome;
+}
