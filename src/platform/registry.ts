@@ -6,6 +6,7 @@ import type { SocketClient } from './socket';
 import type { Clock } from './clock';
 import type { SystemInfo } from './system';
 import type { Dialogs } from './ui';
+import type { SqliteService } from './sqlite';
 import type { FileTransfer } from './transfer';
 
 export interface PlatformServices {
@@ -15,6 +16,7 @@ export interface PlatformServices {
   clock: Clock;
   system: SystemInfo;
   ui: Dialogs;
+  sqlite: SqliteService;
   transfer: FileTransfer;
 }
 

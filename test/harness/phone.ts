@@ -26,6 +26,7 @@ import { FakeClock, flush } from './clock';
 import { createFakeHttp, FakeServer } from './server';
 import { FakeSocketServer } from './socket';
 import { RecordingDialogs } from './dialogs';
+import { createTestSqlite } from './sqlite';
 import { createFakeTransfer } from './transfer';
 
 export interface PhoneOptions {
@@ -59,6 +60,8 @@ export class Phone {
   readonly mallServer = new FakeServer('mall', settings.mallsiteBaseUrl);
   readonly staticServer = new FakeServer('static', settings.staticBaseUrl);
   readonly socketServer = new FakeSocketServer();
+  /** The phone's SQLite databases (in memory): `rows(table)`, `tables()`, `statements`, `failWhen`. */
+  readonly sqlite = createTestSqlite();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -88,6 +91,7 @@ export class Phone {
       clock: this.clock,
       system: this.system,
       ui: this.dialogs,
+      sqlite: this.sqlite,
       transfer: createFakeTransfer(http),
     };
   }

@@ -5,6 +5,7 @@ import { createBrowserSocket } from './socket';
 import { createRealClock } from './clock';
 import { createBrowserSystem } from './system';
 import { createVantDialogs } from './ui';
+import { createWebSqlite } from './sqlite';
 import { createWebTransfer } from './transfer';
 
 export function createWebPlatform(): PlatformServices {
@@ -23,6 +24,7 @@ export function createWebPlatform(): PlatformServices {
     clock: createRealClock(),
     system: createBrowserSystem(),
     ui: createVantDialogs(),
+    sqlite: createWebSqlite(),
     transfer: createWebTransfer(),
   };
 }

@@ -1,0 +1,360 @@
+// The operations of the local message store.
+//
+// Every operation opens its database when it is not open, and the operations on one database run
+// one at a time in the order they were called, so no caller sees or writes a table halfway through
+// another caller's operation. Table names, field names and values are checked before any SQL runs;
+// values always travel as bound parameters and table and column names as quoted identifiers.
+import { platformServices } from '@/platform/registry';
+import { clock } from '@/platform/clock';
+import { quoteIdentifier as q, type SqliteService, type SqlValue } from '@/platform/sqlite';
+import {
+  COLUMNS,
+  StoreRefusal,
+  tableKind,
+  isStoreId,
+  StoreIdError,
+  type ConversationRow,
+  type ConversationTableName,
+  type FieldsOf,
+  type MatchOf,
+  type NewConversationRow,
+  type RowOf,
+  type TableKind,
+} from './schema';
+
+export type Direction = 'ASC' | 'DESC';
+
+// ---- the queue ----
+
+const queues = new WeakMap<SqliteService, Map<string, Promise<unknown>>>();
+
+/** Runs work on a database after every operation called before it on that database has ended. */
+function queued<T>(database: string, work: (db: Connection) => Promise<T>): Promise<T> {
+  const service = platformServices().sqlite;
+  let tails = queues.get(service);
+  if (!tails) queues.set(service, (tails = new Map()));
+  const start = async () => {
+    const db = new Connection(service, database);
+    await db.ensureOpen();
+    return work(db);
+  };
+  const previous = tails.get(database) ?? Promise.resolve();
+  const result = previous.then(start, start);
+  const ignore = () => undefined;
+  tails.set(database, result.then(ignore, ignore));
+  return result;
+}
+
+class Connection {
+  constructor(
+    private service: SqliteService,
+    private database: string,
+  ) {}
+
+  async ensureOpen(): Promise<void> {
+    if (!this.service.isOpen(this.database)) await this.service.open(this.database);
+  }
+
+  select(sql: string, params: SqlValue[] = []) {
+    return this.service.select(this.database, sql, params);
+  }
+
+  execute(sql: string, params: SqlValue[] = []) {
+    return this.service.execute(this.database, sql, params);
+  }
+
+  async exists(table: string): Promise<boolean> {
+    const rows = await this.select("select name from sqlite_master where type = 'table' and name = ?", [table]);
+    return rows.length > 0;
+  }
+
+  async create(table: string, kind: TableKind): Promise<void> {
+    if (await this.exists(table)) return;
+    const columns = COLUMNS[kind].map((c) => `${q(c.name)} ${c.type}`.trim()).join(', ');
+    await this.execute(`create table if not exists ${q(table)} (${columns})`);
+  }
+
+  async insert(table: string, kind: TableKind, row: Record<string, unknown>): Promise<number> {
+    const entries = fieldEntries(kind, row);
+    const sql = entries.length
+      ? `insert into ${q(table)} (${entries.map(([k]) => q(k)).join(', ')}) values (${entries.map(() => '?').join(', ')})`
+      : `insert into ${q(table)} default values`;
+    const result = await this.execute(sql, entries.map(([, v]) => v));
+    // The insert's own answer tells whether the row is stored; nothing is re-read or repeated.
+    if (result.changes !== 1 || !(result.lastInsertId > 0)) throw new Error(`the insert into ${table} stored no row`);
+    return result.lastInsertId;
+  }
+
+  async update(table: string, kind: TableKind, values: Record<string, unknown>, where: Record<string, unknown>): Promise<number> {
+    const set = fieldEntries(kind, values);
+    if (!set.length) return 0;
+    const condition = whereClause(kind, where);
+    const result = await this.execute(
+      `update ${q(table)} set ${set.map(([k]) => `${q(k)} = ?`).join(', ')}${condition.sql}`,
+      [...set.map(([, v]) => v), ...condition.params],
+    );
+    return result.changes;
+  }
+}
+
+// ---- checks ----
+
+function columnOf(kind: TableKind, field: string): string {
+  if (!COLUMNS[kind].some((c) => c.name === field)) throw new StoreRefusal(`no field ${JSON.stringify(field)} in a ${kind} table`);
+  return field;
+}
+
+function valueOf(field: string, value: unknown): SqlValue {
+  if (value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
+  throw new StoreRefusal(`the value of ${field} must be a text, a number or null, got ${typeof value}`);
+}
+
+/** The given fields of a record as checked column names and values; undefined fields are left out. */
+function fieldEntries(kind: TableKind, record: Record<string, unknown>): Array<[string, SqlValue]> {
+  return Object.entries(record)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => [columnOf(kind, k), valueOf(k, v)]);
+}
+
+function whereClause(kind: TableKind, where: Record<string, unknown>): { sql: string; params: SqlValue[] } {
+  const entries = fieldEntries(kind, where);
+  if (!entries.length) return { sql: '', params: [] };
+  return {
+    sql: ` where ${entries.map(([k, v]) => (v === null ? `${q(k)} is null` : `${q(k)} = ?`)).join(' and ')}`,
+    params: entries.filter(([, v]) => v !== null).map(([, v]) => v),
+  };
+}
+
+function kindOf(table: string, wanted?: TableKind): TableKind {
+  const kind = tableKind(table);
+  if (wanted && kind !== wanted) throw new StoreRefusal(`${table} is not a ${wanted} table`);
+  return kind;
+}
+
+function positive(what: string, n: number): number {
+  if (!Number.isInteger(n) || n < 1) throw new StoreRefusal(`${what} must be a whole number from 1, got ${n}`);
+  return n;
+}
+
+// ---- the operations ----
+
+/** Whether the database is open; answered at once. */
+export function isOpen(database: string): boolean {
+  return platformServices().sqlite.isOpen(database);
+}
+
+/** Opens the database (the other operations do so themselves when it is not open). */
+export function openDatabase(database: string): Promise<void> {
+  return platformServices().sqlite.open(database);
+}
+
+/** Whether a table of the store exists. */
+export async function tableExists(database: string, table: string): Promise<boolean> {
+  kindOf(table);
+  return queued(database, (db) => db.exists(table));
+}
+
+/** Creates the conversation table "messagelist" + own user id when it is missing. */
+export async function createConversationTable(database: string, table: string): Promise<void> {
+  const kind = kindOf(table, 'conversation');
+  return queued(database, (db) => db.create(table, kind));
+}
+
+/** Creates a message table "msg" + peer id + "OR" + own user id when it is missing. */
+export async function createMessageTable(database: string, table: string): Promise<void> {
+  const kind = kindOf(table, 'message');
+  return queued(database, (db) => db.create(table, kind));
+}
+
+/**
+ * Inserts one row (missing fields stay empty) and answers the key the store gave it. It fails when
+ * the row was not stored; a row it answered for is stored once, so callers never insert it again.
+ */
+export async function insertRow<T extends string>(database: string, table: T, row: FieldsOf<T>): Promise<number> {
+  const kind = kindOf(table);
+  fieldEntries(kind, row);
+  return queued(database, (db) => db.insert(table, kind, row));
+}
+
+/** The rows whose fields equal all the given values (every row for none), in table order; [] for a missing table. */
+export async function selectRows<T extends string>(database: string, table: T, where: MatchOf<T> = {} as MatchOf<T>): Promise<RowOf<T>[]> {
+  const condition = whereClause(kindOf(table), where);
+  return queued(database, async (db) => {
+    if (!(await db.exists(table))) return [];
+    return (await db.select(`select * from ${q(table)}${condition.sql} order by rowid`, condition.params)) as RowOf<T>[];
+  });
+}
+
+/** One page (from 1) of the rows ordered by a field; [] for a missing table or a page past the end. */
+export async function readPage<T extends string>(
+  database: string,
+  table: T,
+  page: number,
+  size: number,
+  field: keyof RowOf<T> & string,
+  direction: Direction,
+): Promise<RowOf<T>[]> {
+  const column = columnOf(kindOf(table), field);
+  if (direction !== 'ASC' && direction !== 'DESC') throw new StoreRefusal(`direction must be "ASC" or "DESC", got ${JSON.stringify(direction)}`);
+  positive('page', page);
+  positive('page size', size);
+  return queued(database, async (db) => {
+    if (!(await db.exists(table))) return [];
+    const sql = `select * from ${q(table)} order by ${q(column)} ${direction}, rowid ${direction} limit ? offset ?`;
+    return (await db.select(sql, [size, (page - 1) * size])) as RowOf<T>[];
+  });
+}
+
+/** The matching row with the largest value of a field (the later row of equal values), or null. */
+export async function selectNewest<T extends string>(
+  database: string,
+  table: T,
+  where: MatchOf<T>,
+  field: keyof RowOf<T> & string,
+): Promise<RowOf<T> | null> {
+  const kind = kindOf(table);
+  const column = columnOf(kind, field);
+  const condition = whereClause(kind, where);
+  return queued(database, async (db) => {
+    if (!(await db.exists(table))) return null;
+    const rows = await db.select(`select * from ${q(table)}${condition.sql} order by ${q(column)} desc, rowid desc limit 1`, condition.params);
+    return (rows[0] as RowOf<T> | undefined) ?? null;
+  });
+}
+
+/** Sets the values in every row whose field equals the value; answers how many rows changed (0 for a missing table). */
+export async function updateRows<T extends string>(
+  database: string,
+  table: T,
+  values: FieldsOf<T>,
+  field: keyof RowOf<T> & string,
+  value: SqlValue,
+): Promise<number> {
+  const kind = kindOf(table);
+  fieldEntries(kind, values);
+  const where = { [columnOf(kind, field)]: valueOf(field, value) };
+  return queued(database, async (db) => ((await db.exists(table)) ? db.update(table, kind, values, where) : 0));
+}
+
+export interface UpdateRequest<T extends string = string> {
+  database: string;
+  table: T;
+  values: FieldsOf<T>;
+  field: keyof RowOf<T> & string;
+  value: SqlValue;
+}
+
+/** `updateRows` tried again after a failed write, `attempts` times in all, `delay` ms apart. */
+export async function updateRowsWithRetry<T extends string>(
+  request: UpdateRequest<T>,
+  options: { attempts?: number; delay?: number } = {},
+): Promise<number> {
+  const attempts = options.attempts ?? 3;
+  const delay = options.delay ?? 500;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await updateRows(request.database, request.table, request.values, request.field, request.value);
+    } catch (error) {
+      // A refused request fails the same way every time.
+      if (error instanceof StoreRefusal || attempt >= attempts) throw error;
+      await new Promise<void>((resolve) => clock.setTimeout(resolve, delay));
+    }
+  }
+}
+
+/** Deletes every row whose fields equal all the given values; answers how many went (0 for a missing table). */
+export async function deleteRows<T extends string>(database: string, table: T, where: MatchOf<T>): Promise<number> {
+  const condition = whereClause(kindOf(table), where);
+  return queued(database, async (db) => {
+    if (!(await db.exists(table))) return 0;
+    return (await db.execute(`delete from ${q(table)}${condition.sql}`, condition.params)).changes;
+  });
+}
+
+/** Removes a table with its rows; a missing table is left alone. */
+export async function dropTable(database: string, table: string): Promise<void> {
+  kindOf(table);
+  return queued(database, async (db) => {
+    if (await db.exists(table)) await db.execute(`drop table if exists ${q(table)}`);
+  });
+}
+
+// ---- conversation rows: the first row of each peer counts ----
+
+/** The first row of each peer, in the order given (older tables may hold two rows for one peer). */
+export function firstRowPerPeer<R extends { userId: unknown }>(rows: readonly R[]): R[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const peer = String(row.userId);
+    if (seen.has(peer)) return false;
+    seen.add(peer);
+    return true;
+  });
+}
+
+/** The first row of a peer in the conversation table, or null (also for a missing table). */
+export async function findConversation(database: string, table: ConversationTableName | string, peerId: string | number): Promise<ConversationRow | null> {
+  kindOf(table, 'conversation');
+  const peer = checkedPeer(peerId);
+  return queued(database, async (db) => {
+    if (!(await db.exists(table))) return null;
+    const rows = await db.select(`select * from ${q(table)} where "userId" = ? order by rowid limit 1`, [peer]);
+    return (rows[0] as unknown as ConversationRow | undefined) ?? null;
+  });
+}
+
+export interface ConversationUpsert {
+  /** The row to insert when the peer has none (its `userId` is the peer's). */
+  whenNew: NewConversationRow;
+  /** The values to set, from the peer's first row, when it has one; they go into every row of the peer. */
+  whenFound: (first: ConversationRow) => NewConversationRow;
+}
+
+/**
+ * Creates the conversation table when missing, then inserts the peer's row or updates the rows it
+ * has, as one step: no other store operation runs between the look-up and the write, so callers
+ * that arrive together never both insert a row for one peer. Answers whether a row was inserted
+ * and the key of the inserted or first row.
+ */
+export async function upsertConversation(
+  database: string,
+  table: ConversationTableName | string,
+  peerId: string | number,
+  plan: ConversationUpsert,
+): Promise<{ inserted: boolean; id: number }> {
+  const kind = kindOf(table, 'conversation');
+  const peer = checkedPeer(peerId);
+  fieldEntries(kind, plan.whenNew);
+  return queued(database, async (db) => {
+    await db.create(table, kind);
+    const rows = await db.select(`select * from ${q(table)} where "userId" = ? order by rowid limit 1`, [peer]);
+    const first = rows[0] as unknown as ConversationRow | undefined;
+    if (!first) return { inserted: true, id: await db.insert(table, kind, { ...plan.whenNew, userId: peer }) };
+    await db.update(table, kind, { ...plan.whenFound(first), userId: undefined }, { userId: peer });
+    return { inserted: false, id: first.id };
+  });
+}
+
+/** `userId` and `unread` of every row of the conversation table, in table order; [] for a missing table. */
+export async function conversationUnreadRows(
+  database: string,
+  table: ConversationTableName | string,
+): Promise<Array<{ userId: SqlValue; unread: SqlValue }>> {
+  kindOf(table, 'conversation');
+  return queued(database, async (db) => {
+    if (!(await db.exists(table))) return [];
+    return (await db.select(`select "unread", "userId" from ${q(table)} order by rowid`)) as Array<{ userId: SqlValue; unread: SqlValue }>;
+  });
+}
+
+/** The sum of `unread` over the first row of each peer; 0 for an empty or missing table. */
+export async function conversationUnreadSum(database: string, table: ConversationTableName | string): Promise<number> {
+  const rows = await conversationUnreadRows(database, table);
+  return firstRowPerPeer(rows).reduce((sum, row) => sum + (Number(row.unread) || 0), 0);
+}
+
+function checkedPeer(peerId: string | number): string {
+  if (!isStoreId(peerId)) throw new StoreIdError(`peer id must be digits only, got ${JSON.stringify(peerId)}`);
+  // Bound as digits: the column's integer affinity compares and stores it as a number.
+  return String(peerId);
+}

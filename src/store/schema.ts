@@ -1,0 +1,189 @@
+// The local message store's database, tables and rows.
+import type { SqlValue } from '@/platform/sqlite';
+
+/** The database of conversations and chat messages. */
+export const POP = 'pop';
+
+/** A row of the conversation table "messagelist" + own user id: one per peer (older tables may hold more). */
+export interface ConversationRow {
+  /** Given by the store on insert, rising. */
+  id: number;
+  /** The peer's user id. */
+  userId: number;
+  unread: number;
+  /** A full address, a local picture path, or empty. */
+  avatar: string;
+  name: string;
+  /** A getcurrent text or the server's time text. */
+  timestamp: string;
+  /** "text", "image", "audio", "video", "file" or "transfer". */
+  type: string;
+  /** The preview, cut by the writer. */
+  payloadtext: string;
+  /** "2" pinned, "1" not pinned. */
+  top: string;
+}
+
+/** A row of a message table "msg" + peer id + "OR" + own user id. */
+export interface ChatMessageRow {
+  /** Given by the store on insert, rising: the order of the conversation. */
+  messageId: number;
+  senderId: number;
+  /** "ok" for every stored row. */
+  status: string;
+  /** "text", "image", "audio", "video" or "transfer". */
+  type: string;
+  /** 1 not yet read by its receiver, 2 read; empty (null) in friend-acceptance, transfer and welcome rows. */
+  readtype: number | null;
+  addDate: string;
+  /** The text; the server path of a file; "[转账]" + amount + "元" for a transfer. */
+  payloadtext: string;
+  /** Local path of a video's thumbnail. */
+  imgurl: string;
+  /** Seconds of an audio or video message. */
+  duration: number | string | null;
+  /** Full address of the file, or its local path once saved. */
+  url: string;
+  IncomeAmount: number | null;
+}
+
+/** The fields of a row to insert: the key is given by the store, missing fields stay empty. */
+export type NewConversationRow = Partial<Omit<ConversationRow, 'id'>>;
+export type NewChatMessageRow = Partial<Omit<ChatMessageRow, 'messageId'>>;
+
+export type ConversationTableName = `messagelist${number}`;
+export type MessageTableName = `msg${number}OR${number}`;
+
+/** A row of any store table, when the kind is not known from the table name's type. */
+export type StoreRow = Record<string, SqlValue>;
+
+/** The row type of a table, known from its name's type where it can be. */
+export type RowOf<T extends string> = T extends ConversationTableName
+  ? ConversationRow
+  : T extends MessageTableName
+    ? ChatMessageRow
+    : StoreRow;
+
+/** Field values that rows are matched by (the key included). */
+export type MatchOf<T extends string> = Partial<RowOf<T>>;
+
+/** Field values of a row, as written (the key is the store's). */
+export type FieldsOf<T extends string> = T extends ConversationTableName
+  ? NewConversationRow
+  : T extends MessageTableName
+    ? NewChatMessageRow
+    : Partial<StoreRow>;
+
+/** An operation the store refused before any SQL ran (a bad table name, field, value or page). */
+export class StoreRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreRefusal';
+  }
+}
+
+/** A user id, peer id or table name that was refused before it reached any SQL. */
+export class StoreIdError extends StoreRefusal {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreIdError';
+  }
+}
+
+/** Whether an id can go into a table name: digits only. */
+export function isStoreId(id: unknown): boolean {
+  return (typeof id === 'number' || typeof id === 'string') && /^\d+$/.test(String(id));
+}
+
+function checkedId(what: string, id: unknown): string {
+  if (!isStoreId(id)) throw new StoreIdError(`${what} must be digits only, got ${JSON.stringify(id)}`);
+  return String(id);
+}
+
+/** "messagelist" + own user id; throws StoreIdError unless the id is digits. */
+export function conversationTable(userId: string | number): ConversationTableName {
+  return `messagelist${checkedId('user id', userId)}` as ConversationTableName;
+}
+
+/** "msg" + peer id + "OR" + own user id; throws StoreIdError unless both ids are digits. */
+export function messageTable(peerId: string | number, userId: string | number): MessageTableName {
+  return `msg${checkedId('peer id', peerId)}OR${checkedId('user id', userId)}` as MessageTableName;
+}
+
+export type TableKind = 'conversation' | 'message';
+
+interface Column {
+  name: string;
+  type: string;
+}
+
+const TEXT = "text default ''";
+
+/** Columns of each kind of table, key first. */
+export const COLUMNS: Record<TableKind, readonly Column[]> = {
+  conversation: [
+    { name: 'id', type: 'integer primary key autoincrement' },
+    { name: 'userId', type: 'integer' },
+    { name: 'unread', type: 'integer default 0' },
+    { name: 'avatar', type: TEXT },
+    { name: 'name', type: TEXT },
+    { name: 'timestamp', type: TEXT },
+    { name: 'type', type: TEXT },
+    { name: 'payloadtext', type: TEXT },
+    { name: 'top', type: TEXT },
+  ],
+  message: [
+    { name: 'messageId', type: 'integer primary key autoincrement' },
+    { name: 'senderId', type: 'integer' },
+    { name: 'status', type: TEXT },
+    { name: 'type', type: TEXT },
+    { name: 'readtype', type: 'integer' },
+    { name: 'addDate', type: TEXT },
+    { name: 'payloadtext', type: TEXT },
+    { name: 'imgurl', type: TEXT },
+    // A number or a text, kept as given.
+    { name: 'duration', type: '' },
+    { name: 'url', type: TEXT },
+    { name: 'IncomeAmount', type: 'numeric' },
+  ],
+};
+
+/** The kind of a table by its name; throws StoreIdError for any other name, before any SQL runs. */
+export function tableKind(table: string): TableKind {
+  if (/^messagelist\d+$/.test(table)) return 'conversation';
+  if (/^msg\d+OR\d+$/.test(table)) return 'message';
+  throw new StoreIdError(`not a table of the message store: ${JSON.stringify(table)}`);
+}
+
+/** The peer of the online customer service. */
+export const SERVICE_PEER = 27;
+/** The peer of the operator's news. */
+export const NOTICE_PEER = 542324887;
+
+/**
+ * The fixed fields of the customer-service conversation row; the writer adds name
+ * (main.OnlineService), preview (new.NCloud) and time.
+ */
+export const ServiceConversation = {
+  userId: SERVICE_PEER,
+  avatar: '../../static/img/head.png',
+  unread: 1,
+  type: 'text',
+  top: '1',
+} as const satisfies NewConversationRow;
+
+/** The fixed fields of the welcome message in "msg27OR" + own user id; the writer adds text (new.NCloud) and time. */
+export const WelcomeMessage = {
+  senderId: SERVICE_PEER,
+  status: 'ok',
+  type: 'text',
+} as const satisfies NewChatMessageRow;
+
+/** The fixed fields of the news conversation row (it has no message table); the poll adds unread, preview and time. */
+export const NoticeConversation = {
+  userId: NOTICE_PEER,
+  name: 'VQ资讯',
+  avatar: '/static/images/newslogo.png',
+  type: 'text',
+  top: '1',
+} as const satisfies NewConversationRow;
