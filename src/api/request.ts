@@ -51,7 +51,8 @@ export type RequestOutcome<T = unknown> =
   /** The function dealt with it itself (expired login, missing token): no callback runs. */
   | { kind: 'refused'; status: number | null };
 
-function stored(key: string): string {
+/** A stored key as text; a missing key is the empty text. */
+export function stored(key: string): string {
   const v = storage.get(key);
   return v === null || v === undefined ? '' : String(v);
 }
@@ -65,6 +66,11 @@ function loginToken(): string {
   return `${stored('uni_id_token')}&${stored('userid')}`;
 }
 
+/** The main server's login headers (`Authorization`, `LoginToken`). */
+export function loginHeaders(): Record<string, string> {
+  return { Authorization: `Bearer ${stored('accessToken')}`, LoginToken: loginToken() };
+}
+
 interface FunctionSpec {
   url(path: string): string;
   headers(): Record<string, string>;
@@ -73,21 +79,11 @@ interface FunctionSpec {
 const SPECS: Record<FunctionName, FunctionSpec> = {
   sendRequest: {
     url: (p) => settings.siteBaseUrl + p,
-    headers: () => ({
-      Authorization: `Bearer ${stored('accessToken')}`,
-      'content-type': 'application/json',
-      LoginToken: loginToken(),
-      Language: twoLanguageHeader(),
-    }),
+    headers: () => ({ ...loginHeaders(), 'content-type': 'application/json', Language: twoLanguageHeader() }),
   },
   vlmsendRequest: {
     url: (p) => settings.vlmsiteBaseUrl + p,
-    headers: () => ({
-      Authorization: `Bearer ${stored('accessToken')}`,
-      'content-type': 'application/json',
-      LoginToken: loginToken(),
-      Language: stored('language'),
-    }),
+    headers: () => ({ ...loginHeaders(), 'content-type': 'application/json', Language: stored('language') }),
   },
   mallsendRequest: {
     url: (p) => settings.mallsiteBaseUrl + p,
@@ -271,83 +267,48 @@ const autoHideOf = (flag: unknown): boolean => (flag === undefined ? true : !!fl
 
 // The fifth argument of every function is ignored; it stays for the callers that pass it.
 
-/** Main API server, with the login headers. Data defaults to an empty record. */
-export function sendRequest<T = AnyResult>(
-  data?: RequestData,
-  path = '',
-  success?: SuccessCallback<T> | null,
-  fail?: FailureCallback | null,
-  _unused?: unknown,
-  method?: HttpMethod | string,
-  autoHide?: boolean | null,
-): void {
-  run('sendRequest', data === undefined ? {} : data, path, methodOf(method), autoHideOf(autoHide), success, fail);
+/** data, path, success, failure, (ignored), method (default "POST"), auto-hide (default true); data defaults to {}. */
+function withLoginHeaders(name: LoginHeaderName) {
+  return function <T = AnyResult>(
+    data?: RequestData,
+    path = '',
+    success?: SuccessCallback<T> | null,
+    fail?: FailureCallback | null,
+    _unused?: unknown,
+    method?: HttpMethod | string,
+    autoHide?: boolean | null,
+  ): void {
+    run(name, data === undefined ? {} : data, path, methodOf(method), autoHideOf(autoHide), success, fail);
+  };
 }
 
+/** data, path, success, failure, (ignored), auto-hide (default true), method (default "POST"); no data stays none. */
+function withoutLoginHeaders(name: Exclude<FunctionName, LoginHeaderName>) {
+  return function <T = AnyResult>(
+    data?: RequestData,
+    path = '',
+    success?: SuccessCallback<T> | null,
+    fail?: FailureCallback | null,
+    _unused?: unknown,
+    autoHide?: boolean | null,
+    method?: HttpMethod | string,
+  ): void {
+    run(name, data, path, methodOf(method), autoHideOf(autoHide), success, fail);
+  };
+}
+
+/** Main API server, with the login headers. */
+export const sendRequest = withLoginHeaders('sendRequest');
 /** Partner server, with the login headers; without a stored access token it sends nothing. */
-export function vlmsendRequest<T = AnyResult>(
-  data?: RequestData,
-  path = '',
-  success?: SuccessCallback<T> | null,
-  fail?: FailureCallback | null,
-  _unused?: unknown,
-  method?: HttpMethod | string,
-  autoHide?: boolean | null,
-): void {
-  run('vlmsendRequest', data === undefined ? {} : data, path, methodOf(method), autoHideOf(autoHide), success, fail);
-}
-
+export const vlmsendRequest = withLoginHeaders('vlmsendRequest');
 /** Mall server, with the mall's access token; without one it sends nothing. */
-export function mallsendRequest<T = AnyResult>(
-  data?: RequestData,
-  path = '',
-  success?: SuccessCallback<T> | null,
-  fail?: FailureCallback | null,
-  _unused?: unknown,
-  method?: HttpMethod | string,
-  autoHide?: boolean | null,
-): void {
-  run('mallsendRequest', data === undefined ? {} : data, path, methodOf(method), autoHideOf(autoHide), success, fail);
-}
-
-/** Main API server without login headers; note the auto-hide flag comes sixth, the method seventh. */
-export function sendlogin<T = AnyResult>(
-  data?: RequestData,
-  path = '',
-  success?: SuccessCallback<T> | null,
-  fail?: FailureCallback | null,
-  _unused?: unknown,
-  autoHide?: boolean | null,
-  method?: HttpMethod | string,
-): void {
-  run('sendlogin', data, path, methodOf(method), autoHideOf(autoHide), success, fail);
-}
-
+export const mallsendRequest = withLoginHeaders('mallsendRequest');
+/** Main API server without login headers (log-in, registration, codes, the notice poll). */
+export const sendlogin = withoutLoginHeaders('sendlogin');
 /** Mall server without login headers (the mall's own log-in). */
-export function mallsendlogin<T = AnyResult>(
-  data?: RequestData,
-  path = '',
-  success?: SuccessCallback<T> | null,
-  fail?: FailureCallback | null,
-  _unused?: unknown,
-  autoHide?: boolean | null,
-  method?: HttpMethod | string,
-): void {
-  run('mallsendlogin', data, path, methodOf(method), autoHideOf(autoHide), success, fail);
-}
-
-/** A full address without login headers. */
-export function sendexternallogin<T = AnyResult>(
-  data?: RequestData,
-  url = '',
-  success?: SuccessCallback<T> | null,
-  fail?: FailureCallback | null,
-  _unused?: unknown,
-  autoHide?: boolean | null,
-  method?: HttpMethod | string,
-): void {
-  run('sendexternallogin', data, url, methodOf(method), autoHideOf(autoHide), success, fail);
-}
+export const mallsendlogin = withoutLoginHeaders('mallsendlogin');
+/** A full address (the path argument) without login headers. */
+export const sendexternallogin = withoutLoginHeaders('sendexternallogin');
 
 export interface RequestOptions {
   data?: RequestData;

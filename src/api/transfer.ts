@@ -1,7 +1,6 @@
 // The picture upload and file downloads. They go straight to their address through the platform's
 // file transfer, not through the request functions.
 import { settings } from '@/config/settings';
-import { storage } from '@/platform/storage';
 import { parseJson } from '@/platform/http';
 import {
   transfer,
@@ -11,7 +10,7 @@ import {
   type TransferFailure,
   type UploadFileType,
 } from '@/platform/transfer';
-import type { ApiAnswer } from './request';
+import { loginHeaders, type ApiAnswer } from './request';
 
 /** Kinds of stored pictures: 1 device, shop and report, 2 avatar, 4 goods, 7 chat file, 9 certification, 10 appeal, 14 advertising media. */
 export type PictureKind = 1 | 2 | 4 | 7 | 9 | 10 | 14;
@@ -25,19 +24,6 @@ export type PictureUploadOutcome =
   | { kind: 'status'; status: number; message: string }
   /** No answer at all. */
   | TransferFailure;
-
-function stored(key: string): string {
-  const v = storage.get(key);
-  return v === null || v === undefined ? '' : String(v);
-}
-
-/** The login headers of the main server, sent also with uploads and downloads to it. */
-function loginHeaders(): Record<string, string> {
-  return {
-    Authorization: `Bearer ${stored('accessToken')}`,
-    LoginToken: `${stored('uni_id_token')}&${stored('userid')}`,
-  };
-}
 
 /** Uploads one local file as the multipart field "Files" to the main server's picture store. */
 export async function UploadPicture(filePath: string, kind: PictureKind, fileType: UploadFileType = 'image'): Promise<PictureUploadOutcome> {
