@@ -6,6 +6,9 @@ import type { SocketClient } from './socket';
 import type { Clock } from './clock';
 import type { SystemInfo } from './system';
 import type { Dialogs } from './ui';
+import type { PushService } from './push';
+import type { AppRuntime } from './runtime';
+import type { VideoTool } from './videotool';
 import type { SqliteService } from './sqlite';
 import type { FileTransfer } from './transfer';
 
@@ -16,6 +19,9 @@ export interface PlatformServices {
   clock: Clock;
   system: SystemInfo;
   ui: Dialogs;
+  push: PushService;
+  runtime: AppRuntime;
+  videoTool: VideoTool;
   sqlite: SqliteService;
   transfer: FileTransfer;
 }

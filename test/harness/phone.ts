@@ -26,6 +26,8 @@ import { FakeClock, flush } from './clock';
 import { createFakeHttp, FakeServer } from './server';
 import { FakeSocketServer } from './socket';
 import { RecordingDialogs } from './dialogs';
+import { TestPush } from './push';
+import { TestRuntime, TestVideoTool } from './runtime';
 import { createTestSqlite } from './sqlite';
 import { createFakeTransfer } from './transfer';
 
@@ -60,6 +62,9 @@ export class Phone {
   readonly mallServer = new FakeServer('mall', settings.mallsiteBaseUrl);
   readonly staticServer = new FakeServer('static', settings.staticBaseUrl);
   readonly socketServer = new FakeSocketServer();
+  readonly push = new TestPush();
+  readonly runtime: TestRuntime;
+  readonly videoTool = new TestVideoTool();
   /** The phone's SQLite databases (in memory): `rows(table)`, `tables()`, `statements`, `failWhen`. */
   readonly sqlite = createTestSqlite();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
@@ -91,6 +96,9 @@ export class Phone {
       clock: this.clock,
       system: this.system,
       ui: this.dialogs,
+      push: this.push,
+      runtime: (this.runtime = new TestRuntime()),
+      videoTool: this.videoTool,
       sqlite: this.sqlite,
       transfer: createFakeTransfer(http),
     };

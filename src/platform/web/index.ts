@@ -5,6 +5,9 @@ import { createBrowserSocket } from './socket';
 import { createRealClock } from './clock';
 import { createBrowserSystem } from './system';
 import { createVantDialogs } from './ui';
+import { createWebPush } from './push';
+import { createWebRuntime } from './runtime';
+import { createWebVideoTool } from './videotool';
 import { createWebSqlite } from './sqlite';
 import { createWebTransfer } from './transfer';
 
@@ -24,6 +27,9 @@ export function createWebPlatform(): PlatformServices {
     clock: createRealClock(),
     system: createBrowserSystem(),
     ui: createVantDialogs(),
+    push: createWebPush(),
+    runtime: createWebRuntime(),
+    videoTool: createWebVideoTool(),
     sqlite: createWebSqlite(),
     transfer: createWebTransfer(),
   };
