@@ -64,8 +64,8 @@ export type RowOf<T extends string> = T extends ConversationTableName
     ? ChatMessageRow
     : StoreRow;
 
-/** Field values that rows are matched by (the key included). */
-export type MatchOf<T extends string> = Partial<RowOf<T>>;
+/** Field values that rows are matched by (the key included); ids may come as digit texts, as from a route query. */
+export type MatchOf<T extends string> = { [K in keyof RowOf<T>]?: RowOf<T>[K] | (RowOf<T>[K] extends string ? never : string) };
 
 /** Field values of a row, as written (the key is the store's). */
 export type FieldsOf<T extends string> = T extends ConversationTableName

@@ -126,6 +126,8 @@ describe('operations', () => {
     // Fields not given stay empty.
     expect(all[0]).toMatchObject({ messageId: 1, senderId: 27, imgurl: '', url: '', duration: null, IncomeAmount: null });
     expect((await selectRows(POP, MSG, { senderId: 27, readtype: 1 })).map((r) => r.messageId)).toEqual([1, 3]);
+    // An id from a route query matches as digits.
+    expect((await selectRows(POP, MSG, { senderId: '27' })).map((r) => r.messageId)).toEqual([1, 3]);
 
     // The peer's read receipt marks the user's own rows only.
     expect(await updateRows(POP, MSG, { readtype: 2 }, 'senderId', U)).toBe(1);
