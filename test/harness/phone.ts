@@ -22,13 +22,14 @@ import { pulledDown, reachedBottom, resetTabBar, searchChanged, searchConfirmed,
 import { tabIndexOf } from '@/config/routes';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { pageLoaders } from '@/pages/registry';
+import { resetApp } from '@/app';
 import { FakeClock, flush } from './clock';
 import { createFakeHttp, FakeServer } from './server';
 import { FakeSocketServer } from './socket';
 import { RecordingDialogs } from './dialogs';
+import { createTestSqlite } from './sqlite';
 import { TestPush } from './push';
 import { TestRuntime, TestVideoTool } from './runtime';
-import { createTestSqlite } from './sqlite';
 import { createFakeTransfer } from './transfer';
 
 export interface PhoneOptions {
@@ -62,11 +63,11 @@ export class Phone {
   readonly mallServer = new FakeServer('mall', settings.mallsiteBaseUrl);
   readonly staticServer = new FakeServer('static', settings.staticBaseUrl);
   readonly socketServer = new FakeSocketServer();
+  /** The phone's SQLite databases (in memory): `rows(table)`, `tables()`, `statements`, `failWhen`. */
+  readonly sqlite = createTestSqlite();
   readonly push = new TestPush();
   readonly runtime: TestRuntime;
   readonly videoTool = new TestVideoTool();
-  /** The phone's SQLite databases (in memory): `rows(table)`, `tables()`, `statements`, `failWhen`. */
-  readonly sqlite = createTestSqlite();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -96,10 +97,10 @@ export class Phone {
       clock: this.clock,
       system: this.system,
       ui: this.dialogs,
+      sqlite: this.sqlite,
       push: this.push,
       runtime: (this.runtime = new TestRuntime()),
       videoTool: this.videoTool,
-      sqlite: this.sqlite,
       transfer: createFakeTransfer(http),
     };
   }
@@ -111,6 +112,7 @@ export class Phone {
     installPlatform(this.services);
     resetRuntime();
     resetTabBar();
+    resetApp();
     setHookErrorHandler((error) => this.errors.push(error));
     const loaders = { ...pageLoaders };
     for (const [route, component] of Object.entries(this.options.pages ?? {})) {

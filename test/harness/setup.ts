@@ -1,8 +1,9 @@
 import { afterEach } from 'vitest';
 import { activePhone, appPlugins } from './phone';
 import { translator } from '@/locale';
+import { appShell } from '@/app';
 
-appPlugins.push(translator);
+appPlugins.push(translator, appShell);
 
 afterEach(() => {
   const phone = activePhone();

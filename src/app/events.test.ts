@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest';
+import { createPhone, type FakeSocketPeer } from '@harness/index';
+import { recordingPage, type PageCall } from '../../test/fixtures/pages';
+import { checkOpenSocket, messagesHandled } from '@/app';
+import { navigateTo } from '@/platform/pages';
+import { insertRow } from '@/store';
+
+const USER = '7';
+const HOME = 'pages/main/main';
+const SETTINGS = 'pages/settings/settings';
+
+/** A phone with the user logged in, recording pages on the home tab and the settings page, and the socket open. */
+async function phoneOn(route: string, stored: Record<string, unknown> = {}) {
+  const calls: PageCall[] = [];
+  const phone = createPhone({
+    stored: { userid: USER, ...stored } as Record<string, string>,
+    pages: {
+      [HOME]: recordingPage(HOME, calls),
+      [SETTINGS]: recordingPage(SETTINGS, calls),
+      'pages/balance/balance': recordingPage('pages/balance/balance', calls),
+    },
+  });
+  await phone.launch();
+  if (route !== HOME) await phone.open(`/${route}`);
+  checkOpenSocket();
+  await phone.settle();
+  const peer = phone.socketServer.latest as FakeSocketPeer;
+  const deliver = async (...envelopes: unknown[]) => {
+    for (const e of envelopes) peer.send(typeof e === 'string' ? e : JSON.stringify(e));
+    await messagesHandled();
+    await phone.settle();
+  };
+  const notices = () => (phone.storage.get('mainMsg7') || []) as Array<Record<string, unknown>>;
+  return { phone, calls, deliver, notices };
+}
+
+describe('socket events', () => {
+  const cases: Array<{
+    name: string;
+    envelope: Record<string, unknown>;
+    stored: Record<string, unknown> | null;
+    handedOn: boolean;
+  }> = [
+    {
+      name: '12 is stored with its title in Data and handed on',
+      envelope: { EventType: 12, Data: { msg: 'bye' }, SendTime: '2026-12-28T09:00:00' },
+      stored: { EventType: 12, Data: { msg: 'bye', Title: '删除好友' }, SendTime: '2026-12-28T09:00:00' },
+      handedOn: true,
+    },
+    { name: '19 is handed on, not stored', envelope: { EventType: 19, Data: { msg: 'r' } }, stored: null, handedOn: true },
+    {
+      name: '33 carries its title on the envelope',
+      envelope: { EventType: 33, Data: 'certified' },
+      stored: { EventType: 33, Data: 'certified', Title: '认证通知' },
+      handedOn: true,
+    },
+    {
+      name: 'an unlisted event is stored without a title',
+      envelope: { EventType: 40, Data: { msg: 'new kind' } },
+      stored: { EventType: 40, Data: { msg: 'new kind' } },
+      handedOn: true,
+    },
+    { name: '20 does nothing', envelope: { EventType: 20, Data: null, Flag: '' }, stored: null, handedOn: false },
+    { name: 'an event without its data record is dropped', envelope: { EventType: 4, Data: null }, stored: null, handedOn: false },
+  ];
+
+  it.each(cases)('$name', async ({ envelope, stored, handedOn }) => {
+    const { calls, deliver, notices } = await phoneOn(SETTINGS);
+    await deliver(envelope);
+    expect(notices()).toEqual(stored ? [stored] : []);
+    const handed = calls.filter((c) => c.method === 'webSocketMsg');
+    expect(handed.map((c) => c.route)).toEqual(handedOn ? [SETTINGS] : []);
+    if (handedOn) expect(handed[0].arg).toEqual(stored ?? { ...envelope, Data: { ...(envelope.Data as object), Title: '设备通知及时更新' } });
+  });
+
+  it('the notice list keeps growing, oldest first, and a text that is not JSON is dropped', async () => {
+    const { deliver, notices } = await phoneOn(SETTINGS);
+    await deliver({ EventType: 4, Data: { msg: 'a' } }, 'pong', { EventType: 8, Data: { msg: 'b' } });
+    expect(notices().map((n) => (n.Data as { Title: string }).Title)).toEqual(['提现成功', '提现失败']);
+  });
+
+  it('9 shows the dialog and opens the log-in page on confirmation; nothing is stored or handed on', async () => {
+    const { phone, calls, deliver, notices } = await phoneOn(SETTINGS);
+    await deliver({ EventType: 9, Data: null });
+    expect(phone.modal()).toMatchObject({ content: '该账户已在其他设备登录', showCancel: false });
+    await phone.answerModal('confirm');
+    expect(phone.stack()).toEqual([HOME, SETTINGS, 'pages/login/login']);
+    expect(notices()).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('1 raises addfriend; only on a tab-list page are the badges recomputed', async () => {
+    const off = await phoneOn(SETTINGS, { addfriend: 2 });
+    await off.deliver({ EventType: 1, Data: { msg: 'hi' } });
+    expect(off.phone.storage.get('addfriend')).toBe(3);
+    expect(off.phone.tabBar().items[1].badge).toBeNull();
+    expect(off.notices()).toHaveLength(1);
+
+    const on = await phoneOn(HOME);
+    await on.deliver({ EventType: 1, Data: { msg: 'hi' } });
+    expect(on.phone.storage.get('addfriend')).toBe(1);
+    expect(on.phone.tabBar().items[1].badge).toBe('1');
+  });
+
+  it('a page without the hooks is skipped, and a failing hook does not stop the storing', async () => {
+    const calls: PageCall[] = [];
+    const phone = createPhone({
+      stored: { userid: USER },
+      pages: { [HOME]: recordingPage(HOME, calls, false) },
+    });
+    await phone.launch();
+    checkOpenSocket();
+    await phone.settle();
+    phone.socketServer.latest?.send({ EventType: 6, Data: { msg: 'paid' } });
+    await messagesHandled();
+    expect(phone.storage.get('mainMsg7')).toHaveLength(1);
+  });
+});
+
+describe('chat messages in the local store', () => {
+  const chat = (from: number | string, content: string, extra: Record<string, unknown> = {}) => ({
+    EventType: 31,
+    Data: {
+      IsRead: 0,
+      FK_UserID: from,
+      ToUserID: 7,
+      MessageType: 0,
+      MessageContent: content,
+      NickName: `user ${from}`,
+      HeadImgUrl: 'upload/head.png',
+      AddDateTime: '2026-12-28 09:59:00',
+      ...extra,
+    },
+  });
+
+  it('stores a message with its preview, counts unread, refreshes the noted page and the badges', async () => {
+    const { phone, calls, deliver, notices } = await phoneOn(HOME);
+    await deliver(chat(42, '123456789012'));
+    let [row] = await phone.sqlite.rows('messagelist7');
+    expect(row).toMatchObject({
+      userId: 42,
+      unread: 1,
+      name: 'user 42',
+      avatar: 'http://127.0.0.1:8449/upload/head.png',
+      timestamp: '2026-12-28 09:59:00',
+      type: 'text',
+      payloadtext: '1234567890...',
+      top: '1',
+    });
+    expect(await phone.sqlite.rows('msg42OR7')).toEqual([
+      expect.objectContaining({ senderId: 42, status: 'ok', type: 'text', readtype: 1, addDate: '2026-12-28T10:00:00', payloadtext: '123456789012', url: '' }),
+    ]);
+
+    await deliver(chat(42, '0123456789', { MessageType: 2, AddDateTime: '2026-12-28 10:00:00' }));
+    [row] = await phone.sqlite.rows('messagelist7');
+    expect(row).toMatchObject({ unread: 2, type: 'image', payloadtext: '0123456789', timestamp: '2026-12-28 10:00:00' });
+    expect((await phone.sqlite.rows('msg42OR7'))[1]).toMatchObject({ type: 'image', url: 'http://127.0.0.1:8449/0123456789' });
+
+    expect(calls.map((c) => c.method)).toEqual(['RefreshData', 'RefreshData']);
+    expect(notices()).toEqual([]);
+    expect(phone.storage.get('messagecount')).toBe(2);
+    expect(phone.tabBar().items[1].badge).toBe('2');
+    expect(phone.push.badge).toBe(2);
+  });
+
+  it('the user\'s own message changes nothing, and a peer id that is not digits runs no SQL', async () => {
+    const { phone, deliver } = await phoneOn(HOME);
+    const before = phone.sqlite.statements.length;
+    await deliver(chat(7, 'mine'), chat('1 or 1=1', 'x'), chat('42"; drop table x; --', 'y'));
+    expect(phone.sqlite.statements.length).toBe(before);
+    expect(await phone.sqlite.tables()).toEqual([]);
+    expect(phone.storage.get('messagecount')).toBe('');
+  });
+
+  it('a read receipt marks only the user\'s own messages to that peer', async () => {
+    const { phone, deliver } = await phoneOn(HOME);
+    await deliver(chat(42, 'from the peer'));
+    await insertRow('pop', 'msg42OR7', { senderId: 7, status: 'ok', type: 'text', readtype: 1, payloadtext: 'mine' });
+    const receipt = (to: number) => ({ EventType: 31, Data: { IsRead: 1, FK_UserID: 42, ToUserID: to } });
+
+    await deliver(receipt(9));
+    expect((await phone.sqlite.rows('msg42OR7')).map((r) => r.readtype)).toEqual([1, 1]);
+    await deliver(receipt(7), { EventType: 31, Data: { IsRead: 1, FK_UserID: 43, ToUserID: 7 } });
+    expect((await phone.sqlite.rows('msg42OR7')).map((r) => [r.senderId, r.readtype])).toEqual([
+      [42, 1],
+      [7, 2],
+    ]);
+    expect(await phone.sqlite.tables()).toEqual(['messagelist7', 'msg42OR7']);
+  });
+
+  it('a burst of 200 messages from two peers in one tick stores every message and one row per peer', async () => {
+    const { phone, deliver } = await phoneOn(HOME);
+    const burst = Array.from({ length: 200 }, (_, i) => chat(i % 2 ? 43 : 42, `m${i}`));
+    await deliver(...burst);
+    expect(await phone.sqlite.rows('msg42OR7')).toHaveLength(100);
+    expect((await phone.sqlite.rows('msg43OR7')).map((r) => r.payloadtext)).toEqual(burst.filter((_, i) => i % 2).map((e) => e.Data.MessageContent));
+    expect((await phone.sqlite.rows('messagelist7')).map((r) => [r.userId, r.unread, r.payloadtext])).toEqual([
+      [42, 100, 'm198'],
+      [43, 100, 'm199'],
+    ]);
+    expect(phone.storage.get('messagecount')).toBe(200);
+  });
+
+  it('a video asks for its thumbnail, an audio keeps its length', async () => {
+    const { phone, deliver } = await phoneOn(HOME);
+    await deliver(chat(42, 'files/v.mp4', { MessageType: 3 }), chat(42, 'files/a.mp3', { MessageType: 1, Time: 6 }));
+    const [video, audio] = await phone.sqlite.rows('msg42OR7');
+    expect(video).toMatchObject({ type: 'video', url: 'http://127.0.0.1:8449/files/v.mp4', duration: '' });
+    expect(String(video.imgurl)).toMatch(/^_doc\/vq\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
+    expect(phone.videoTool.requests).toEqual([
+      { videoUrl: 'http://127.0.0.1:8449/files/v.mp4', folder: '_doc/vq/', fileName: String(video.imgurl).slice(8), second: 1 },
+    ]);
+    expect(audio).toMatchObject({ type: 'audio', duration: 6, imgurl: '' });
+  });
+
+  it('a transfer writes a transfer row: unread 1 with the server\'s time, then 2 with the time now', async () => {
+    const { phone, calls, deliver, notices } = await phoneOn('pages/balance/balance');
+    const transfer = { EventType: 5, Data: { UserId: 42, IncomeAmount: 12.5, HeadImgUrl: 'https://cdn/x.png', NickName: 'Li', AddDateTime: '2026-12-28 08:00:00' } };
+    await deliver(transfer);
+    expect((await phone.sqlite.rows('messagelist7'))[0]).toMatchObject({ unread: 1, type: 'transfer', payloadtext: '[转账]12.5元', timestamp: '2026-12-28 08:00:00', avatar: 'https://cdn/x.png' });
+    await phone.tick(60000);
+    await deliver(transfer);
+    expect((await phone.sqlite.rows('messagelist7'))[0]).toMatchObject({ unread: 2, timestamp: '2026-12-28T10:01:00' });
+    expect((await phone.sqlite.rows('msg42OR7')).map((r) => [r.type, r.IncomeAmount, r.readtype])).toEqual([
+      ['transfer', 12.5, null],
+      ['transfer', 12.5, null],
+    ]);
+    expect(notices().map((n) => (n.Data as { Title: string }).Title)).toEqual(['好友转账', '好友转账']);
+    expect(calls.map((c) => c.method)).toEqual(['RefreshData', 'webSocketMsg', 'RefreshData', 'webSocketMsg']);
+  });
+
+  it('an accepted friend request writes the conversation and the peer\'s message', async () => {
+    const { phone, deliver } = await phoneOn(HOME);
+    await deliver({ EventType: 2, Data: { UserID: 42, Img: 'a.png', NickName: 'Li' } });
+    expect((await phone.sqlite.rows('messagelist7'))[0]).toMatchObject({ userId: 42, unread: 0, avatar: 'a.png', payloadtext: '已经通过了你的好友请求' });
+    expect((await phone.sqlite.rows('msg42OR7'))[0]).toMatchObject({ senderId: 42, payloadtext: '我已经通过了你的好友请求' });
+  });
+
+  it('the page on top when the message arrived is refreshed, even when another opened meanwhile', async () => {
+    const { phone, calls } = await phoneOn(HOME);
+    phone.socketServer.latest?.send(chat(42, 'hello'));
+    void navigateTo(`/${SETTINGS}`);
+    await messagesHandled();
+    await phone.settle();
+    expect(phone.stack()).toEqual([HOME, SETTINGS]);
+    expect(calls).toEqual([{ route: HOME, method: 'RefreshData' }]);
+  });
+});

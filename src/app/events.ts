@@ -1,0 +1,346 @@
+// What the app does with each message of the app socket: titles, counters, rows of the local
+// message store, badges, the list of stored notices and the calls of the page that was on top.
+import { settings } from '@/config/settings';
+import { storage, type StoredValue } from '@/platform/storage';
+import { navigateTo, type PageInstance } from '@/platform/pages';
+import { ui } from '@/platform/ui';
+import { videoTool } from '@/platform/videotool';
+import { SetTab } from '@/shared/session';
+import { getcurrent } from '@/shared/time';
+import { newGuid } from '@/shared/util';
+import { POP, StoreRefusal, conversationTable, isStoreId, messageTable, type NewChatMessageRow } from '@/store';
+import { createMessageTable, insertRow, tableExists, updateRows, upsertConversation } from '@/store';
+import { restartWatchdog } from './socket';
+
+/** The routes on which a friend request or a chat message recomputes the badges. */
+export const TabList: readonly string[] = Object.freeze([
+  'pages/main/main',
+  'pages/friend/friend',
+  'pages/PrivateMessage/PrivateMessage',
+  'pages/user/user',
+]);
+
+/** What is noted when a message arrives: the page on top and the own user id. */
+export interface Arrival {
+  page: PageInstance | null;
+  userId: string;
+}
+
+type Data = Record<string, unknown>;
+
+export interface SocketEnvelope {
+  EventType: number;
+  Data: Data | string | null;
+  Flag?: string;
+  SendTime?: string;
+  /** Set by the app on events 33 and 34. */
+  Title?: string;
+  [field: string]: unknown;
+}
+
+/** The title the app gives each event; 33 and 34 carry it on the envelope, the others in `Data`. */
+export const EVENT_TITLES: Readonly<Record<number, string>> = Object.freeze({
+  1: '请求添加好友',
+  2: '同意添加好友',
+  3: '绑定银行卡成功',
+  4: '提现成功',
+  5: '好友转账',
+  6: '二维码收款',
+  7: '绑定银行卡失败',
+  8: '提现失败',
+  10: '你的退款已到账',
+  11: '您的产品营收已到账',
+  12: '删除好友',
+  13: '新增资产分成',
+  14: '修改资产分成',
+  15: '删除资产分成',
+  16: '主商家解绑产品',
+  17: '归还产权',
+  18: '转移产权',
+  19: '设备通知及时更新',
+  28: '设备信息',
+  29: '服务到期通知',
+  30: '卡包充值',
+  32: '代理商收益',
+  33: '认证通知',
+  34: '设备故障',
+});
+
+const ENVELOPE_TITLED = new Set([33, 34]);
+/** Handed to the page on top but not kept in the notice list. */
+const NOT_STORED = 19;
+
+export const LOGGED_IN_ELSEWHERE = '该账户已在其他设备登录';
+const ACCEPTED_PREVIEW = '已经通过了你的好友请求';
+const ACCEPTED_MESSAGE = '我已经通过了你的好友请求';
+const VIDEO_THUMBNAIL_FOLDER = '_doc/vq/';
+
+/** Handles one text of the socket; a failure ends its handling silently. */
+export async function handleMessage(text: string, arrival: Arrival): Promise<void> {
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(text);
+  } catch {
+    return; // an answer to "ping", for instance
+  }
+  if (!isRecord(envelope)) return;
+  try {
+    await dispatch(envelope as SocketEnvelope, arrival);
+  } catch {
+    // a missing field or a failing store operation ends the handling of this message
+  }
+}
+
+async function dispatch(envelope: SocketEnvelope, arrival: Arrival): Promise<void> {
+  const type = Number(envelope.EventType);
+  switch (type) {
+    case 9:
+      loggedInElsewhere();
+      return;
+    case 20:
+      return;
+    case 21:
+      heartbeatAnswer(envelope.Data as Data);
+      return;
+    case 31:
+      await chatEvent(envelope.Data as Data, arrival);
+      return;
+  }
+
+  const title = EVENT_TITLES[type];
+  if (title && ENVELOPE_TITLED.has(type)) envelope.Title = title;
+  else if (title) record(envelope.Data).Title = title;
+
+  switch (type) {
+    case 1:
+      storage.set('addfriend', count('addfriend') + 1);
+      if (onTabList(arrival)) await SetTab();
+      break;
+    case 2:
+      await friendAccepted(record(envelope.Data), arrival.userId);
+      callPage(arrival.page, 'RefreshData');
+      break;
+    case 5:
+      await transferReceived(record(envelope.Data), arrival.userId);
+      callPage(arrival.page, 'RefreshData');
+      break;
+  }
+
+  // The common end.
+  if (type !== NOT_STORED) {
+    const key = `mainMsg${arrival.userId}`;
+    storage.set(key, [...noticeList(key), envelope as StoredValue]);
+  }
+  callPage(arrival.page, 'webSocketMsg', envelope);
+}
+
+function loggedInElsewhere(): void {
+  void ui
+    .modal({ content: LOGGED_IN_ELSEWHERE, showCancel: false })
+    .then(() => navigateTo('/pages/login/login'))
+    .catch(() => undefined);
+}
+
+function heartbeatAnswer(data: Data): void {
+  if (!isEmpty(data.AndroidVer)) {
+    storage.set('AndroidVer', String(data.AndroidVer));
+    storage.set('AndroidVerDes', isEmpty(data.AndroidVerDes) ? '' : String(data.AndroidVerDes));
+    if (!isEmpty(data.IOSAppID)) storage.set('iosappid', String(data.IOSAppID));
+  }
+  restartWatchdog();
+}
+
+// ---- rows of the local message store ----
+
+/** Table names carry ids: anything but digits is refused before a statement is built. */
+function ids(peer: unknown, userId: string): { peer: number; conversations: string; messages: string } {
+  if (!isStoreId(peer) || !isStoreId(userId)) throw new Error('not a stored id');
+  return { peer: Number(peer), conversations: conversationTable(userId), messages: messageTable(String(peer), userId) };
+}
+
+/** Inserts a message row; a failed insert stored nothing, so it is tried up to three more times. */
+async function insertMessage(table: string, row: NewChatMessageRow): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await insertRow(POP, table, row);
+    } catch (error) {
+      if (attempt >= 4 || error instanceof StoreRefusal) throw error;
+    }
+  }
+}
+
+function avatarOf(path: unknown): string {
+  if (isEmpty(path)) return '';
+  const text = String(path);
+  return text.includes('http') ? text : settings.siteBaseUrl + text;
+}
+
+/** At most 10 characters; a longer text is cut to 10 and "..." follows. */
+export function previewOf(content: string): string {
+  const chars = Array.from(content);
+  return chars.length <= 10 ? content : `${chars.slice(0, 10).join('')}...`;
+}
+
+async function friendAccepted(data: Data, userId: string): Promise<void> {
+  const t = ids(data.UserID, userId);
+  const now = getcurrent();
+  await upsertConversation(POP, t.conversations, t.peer, {
+    whenNew: {
+      unread: 0,
+      avatar: text(data.Img),
+      name: text(data.NickName),
+      timestamp: now,
+      type: 'text',
+      payloadtext: ACCEPTED_PREVIEW,
+      top: '1',
+    },
+    whenFound: (first) => ({ timestamp: now, unread: Number(first.unread) + 1, payloadtext: ACCEPTED_PREVIEW }),
+  });
+  await createMessageTable(POP, t.messages);
+  await insertMessage(t.messages, { senderId: t.peer, status: 'ok', type: 'text', addDate: now, payloadtext: ACCEPTED_MESSAGE });
+}
+
+async function transferReceived(data: Data, userId: string): Promise<void> {
+  const t = ids(data.UserId, userId);
+  const amount = data.IncomeAmount;
+  const preview = `[转账]${text(amount)}元`;
+  await createMessageTable(POP, t.messages);
+  await insertMessage(t.messages, {
+    senderId: t.peer,
+    status: 'ok',
+    type: 'transfer',
+    addDate: getcurrent(),
+    payloadtext: preview,
+    IncomeAmount: isEmpty(amount) ? null : Number(amount),
+  });
+  await upsertConversation(POP, t.conversations, t.peer, {
+    whenNew: {
+      unread: 1,
+      avatar: avatarOf(data.HeadImgUrl),
+      name: text(data.NickName),
+      timestamp: text(data.AddDateTime),
+      type: 'transfer',
+      payloadtext: preview,
+      top: '1',
+    },
+    whenFound: (first) => ({ timestamp: getcurrent(), unread: Number(first.unread) + 1, type: 'transfer', payloadtext: preview }),
+  });
+}
+
+async function chatEvent(data: Data, arrival: Arrival): Promise<void> {
+  const userId = arrival.userId;
+  if (Number(data.IsRead) === 1) {
+    await readReceipt(data, userId);
+    return;
+  }
+  if (String(data.FK_UserID) === userId) return; // the user's own message
+  const t = ids(data.FK_UserID, userId);
+  await createMessageTable(POP, t.messages);
+
+  const content = text(data.MessageContent);
+  const kind = Number(data.MessageType);
+  const type = kind === 3 ? 'video' : kind === 2 ? 'image' : kind === 1 ? 'audio' : 'text';
+  const url = type === 'text' ? '' : settings.siteBaseUrl + content;
+  let imgurl = '';
+  if (type === 'video') {
+    const fileName = `${newGuid()}.png`;
+    imgurl = VIDEO_THUMBNAIL_FOLDER + fileName;
+    // The picture is asked for only; the row does not wait for it.
+    void videoTool.saveThumbnail({ videoUrl: url, folder: VIDEO_THUMBNAIL_FOLDER, fileName, second: 1 }).catch(() => null);
+  }
+  const duration = type === 'audio' ? durationOf(data.Time) : '';
+  await insertMessage(t.messages, {
+    senderId: t.peer,
+    status: 'ok',
+    type,
+    readtype: 1,
+    addDate: getcurrent(),
+    payloadtext: content,
+    imgurl,
+    duration,
+    url,
+  });
+
+  const preview = previewOf(content);
+  const avatar = avatarOf(data.HeadImgUrl);
+  const name = text(data.NickName);
+  const time = text(data.AddDateTime);
+  await upsertConversation(POP, t.conversations, t.peer, {
+    whenNew: { unread: 1, avatar, name, timestamp: time, type, payloadtext: preview, top: '1' },
+    whenFound: (first) => ({ timestamp: time, type, avatar, name, unread: Number(first.unread) + 1, payloadtext: preview }),
+  });
+
+  callPage(arrival.page, 'RefreshData');
+  storage.set('messagecount', count('messagecount') + 1);
+  if (onTabList(arrival)) await SetTab();
+}
+
+/** The peer has read the user's messages: only the user's own rows of that conversation are marked. */
+async function readReceipt(data: Data, userId: string): Promise<void> {
+  // A receipt addressed to someone else marks nothing.
+  if (String(data.ToUserID) !== userId) return;
+  const t = ids(data.FK_UserID, userId);
+  if (!(await tableExists(POP, t.messages))) return;
+  await updateRows(POP, t.messages, { readtype: 2 }, 'senderId', Number(userId));
+}
+
+// ---- small helpers ----
+
+/** Calls a page method on the page noted at arrival, when it has one and is still there; failures are ignored. */
+export function callPage(page: PageInstance | null, method: 'webSocketMsg' | 'RefreshData', ...args: unknown[]): void {
+  const vm = page?.vm as (Record<string, unknown> & { $options?: Record<string, unknown> }) | null | undefined;
+  if (!page || !vm || page.status === 'unloaded') return;
+  const fn = typeof vm[method] === 'function' ? vm[method] : vm.$options?.[method];
+  if (typeof fn !== 'function') return;
+  try {
+    const result = (fn as (...a: unknown[]) => unknown).apply(vm, args);
+    if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, () => undefined);
+  } catch {
+    // a page's failure does not affect the handling
+  }
+}
+
+function onTabList(arrival: Arrival): boolean {
+  return !!arrival.page && TabList.includes(arrival.page.route);
+}
+
+function noticeList(key: string): StoredValue[] {
+  let value: unknown = storage.get(key);
+  if (typeof value === 'string' && value !== '') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      value = [];
+    }
+  }
+  return Array.isArray(value) ? value : [];
+}
+
+function count(key: string): number {
+  const n = Number(storage.get(key));
+  return Number.isFinite(n) ? n : 0;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The event's data record; an event without one is dropped. */
+function record(value: unknown): Data {
+  if (!isRecord(value)) throw new TypeError('the event carries no data record');
+  return value;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function text(value: unknown): string {
+  return isEmpty(value) ? '' : String(value);
+}
+
+function durationOf(value: unknown): number | string {
+  if (isEmpty(value)) return '';
+  const n = Number(value);
+  return Number.isFinite(n) ? n : String(value);
+}

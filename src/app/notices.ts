@@ -1,0 +1,54 @@
+// The notice poll: every 60 s the main server is asked for notices created since the last answer;
+// news raise the stored count and the news conversation's row.
+import { storage } from '@/platform/storage';
+import { sendlogin } from '@/api/request';
+import { getcurrent } from '@/shared/time';
+import { NoticeConversation, NOTICE_PEER, POP, conversationTable, isStoreId } from '@/store';
+import { upsertConversation } from '@/store';
+
+export const NOTICE_POLL_INTERVAL = 60000;
+export const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
+
+function stored(key: string): string {
+  const v = storage.get(key);
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** One poll; it returns at once and finishes in the request's callback. */
+export function RefreshNotice(): void {
+  const userId = stored('userid');
+  const since = (stored('noticedate') || getcurrent()).replace('T', ' ');
+  sendlogin(
+    {},
+    `${NOTICE_PATH}?CreateStartDate=${encodeURIComponent(since)}&page=1&limit=10`,
+    (answer) => {
+      // Any answer moves the date on; a transport failure keeps it, so the next poll asks again.
+      storage.set('noticedate', getcurrent());
+      void noticesArrived(answer, userId).catch(() => undefined);
+    },
+    null,
+    null,
+    false,
+    'GET',
+  );
+}
+
+async function noticesArrived(answer: unknown, userId: string): Promise<void> {
+  if (!answer || typeof answer !== 'object') return;
+  const { code, count, data } = answer as { code?: unknown; count?: unknown; data?: unknown };
+  const news = Number(count);
+  if (!(code === 0 || code === '0') || !(news > 0) || !Array.isArray(data)) return;
+
+  const countKey = `noticecount${userId}`;
+  storage.set(countKey, (Number(storage.get(countKey)) || 0) + news);
+
+  if (!isStoreId(userId)) return;
+  const last = data[data.length - 1] as { noticeTitle?: unknown } | undefined;
+  const title = last?.noticeTitle == null ? '' : String(last.noticeTitle);
+  const now = getcurrent();
+  await upsertConversation(POP, conversationTable(userId), NOTICE_PEER, {
+    whenNew: { ...NoticeConversation, unread: news, timestamp: now, payloadtext: title },
+    // One more per poll with news, whatever the number of notices.
+    whenFound: (first) => ({ timestamp: now, unread: Number(first.unread) + 1, payloadtext: title }),
+  });
+}

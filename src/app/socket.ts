@@ -1,0 +1,98 @@
+// The app socket: one connection to the event socket, the foreground probe, the heartbeat and the
+// watchdog. What arrives is handled by events.ts, one message after another per connection.
+import { settings } from '@/config/settings';
+import { clock } from '@/platform/clock';
+import { socket, type SocketConnection } from '@/platform/socket';
+import { storage } from '@/platform/storage';
+import { topPage } from '@/platform/pages';
+import { getcurrent } from '@/shared/time';
+import { app } from './app';
+import { handleMessage, type Arrival } from './events';
+
+export const HEARTBEAT_INTERVAL = 30000;
+/** Seconds the watchdog waits after a heartbeat answer before it reconnects (on the next tick). */
+export const WATCHDOG_COUNT = 90;
+export const SOCKET_TIMEOUT = 60000;
+
+let connection: SocketConnection | null = null;
+/** The handling of the current connection's messages; each waits for the one before. */
+let handling: Promise<void> = Promise.resolve();
+
+function storedUserId(): string {
+  const v = storage.get('userid');
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** Closes the current connection and opens a new one for the stored user id; restarts the heartbeat. */
+export function openConnection(): void {
+  closeSocket();
+  const conn = socket.connect(`${settings.websockurl}?userId=${encodeURIComponent(storedUserId())}`, {
+    timeout: SOCKET_TIMEOUT,
+  });
+  connection = conn;
+  // Messages of one connection are handled in arrival order, so two never race on one table.
+  let queue = Promise.resolve();
+  conn.onMessage((text) => {
+    if (connection !== conn) return;
+    const arrival: Arrival = { page: topPage(), userId: storedUserId() };
+    queue = queue.then(() => handleMessage(text, arrival)).catch(() => undefined);
+    handling = queue;
+  });
+  reset();
+}
+
+/** The probe: a failed "ping" opens a new connection. */
+export function checkOpenSocket(): void {
+  if (!connection || !connection.send('ping')) openConnection();
+}
+
+/** Closes the connection without opening another (the log-in page). */
+export function closeSocket(): void {
+  const old = connection;
+  connection = null;
+  old?.close();
+}
+
+/** Starts the heartbeat: one envelope, built now, sent every 30 s; a failed send reconnects. */
+export function start(): void {
+  const heartbeat = JSON.stringify({ EventType: 20, Data: null, Flag: '', SendTime: getcurrent() });
+  app.timeoutObj = clock.setInterval(() => {
+    if (!connection || !connection.send(heartbeat)) openConnection();
+  }, HEARTBEAT_INTERVAL);
+}
+
+export function reset(): void {
+  clearreset();
+  start();
+}
+
+/** Stops the heartbeat. */
+export function clearreset(): void {
+  clock.clearInterval(app.timeoutObj);
+  app.timeoutObj = null;
+}
+
+/** A heartbeat answer: the watchdog starts again from 90 and reconnects when it falls below 0. */
+export function restartWatchdog(): void {
+  clock.clearInterval(app.atime);
+  let count = WATCHDOG_COUNT;
+  const handle = clock.setInterval(() => {
+    count -= 1;
+    if (count >= 0) return;
+    clock.clearInterval(handle);
+    if (app.atime === handle) app.atime = null;
+    openConnection();
+  }, 1000);
+  app.atime = handle;
+}
+
+/** Resolves when every message that has arrived so far is handled (tests, orderly shutdown). */
+export function messagesHandled(): Promise<void> {
+  return handling;
+}
+
+/** Forgets the connection and timers of an earlier phone (tests start a fresh platform each time). */
+export function resetSocket(): void {
+  connection = null;
+  handling = Promise.resolve();
+}
