@@ -38,4 +38,6 @@ export const settings = Object.freeze({
     withSlash(setting('VITE_VLM_IMG_BASE_URL', '')) || (vlmsiteBaseUrl && `${vlmsiteBaseUrl}Files/vlmimg/`),
   /** Open id that the partner pages send as ProxyOpenID. */
   openid: setting('VITE_OPENID', 'oSANDBOX0000000000000000demo'),
+  /** Download address of the Android package that the update dialog offers. */
+  androidPackageUrl: setting('VITE_ANDROID_PACKAGE_URL', `http://${sandboxHost}/static/download/ornavo.apk`),
 });

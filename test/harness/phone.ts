@@ -90,6 +90,9 @@ export class Phone {
     // Longer bases first, so the partner and mall servers win over the main server's prefix.
     const servers = [this.partnerServer, this.mallServer, this.staticServer, this.server].sort((a, b) => b.base.length - a.base.length);
     const http = createFakeHttp(() => servers, this.clock);
+    const transfer = createFakeTransfer(http);
+    // Downloads land among the runtime's local files.
+    this.runtime = new TestRuntime(transfer.files);
     this.services = {
       storage: this.storage,
       http,
@@ -99,9 +102,9 @@ export class Phone {
       ui: this.dialogs,
       sqlite: this.sqlite,
       push: this.push,
-      runtime: (this.runtime = new TestRuntime()),
+      runtime: this.runtime,
       videoTool: this.videoTool,
-      transfer: createFakeTransfer(http),
+      transfer,
     };
   }
 
