@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createPhone, type Phone } from '@harness/index';
 import { $eventHub } from '@/shared';
+import { padCells, pressKeys as enter } from '@/components/keyboard/keys.testkit';
 import Payment from './Payment.vue';
 
 const ROUTE = 'pages/pay/pay';
@@ -44,22 +45,8 @@ async function openSheet(props: Record<string, unknown>) {
   return { phone, host: phone.vm<Host>() };
 }
 
-async function press(phone: Phone, label: string) {
-  const key = phone.findAll('.van-key').find((k) => (label === 'delete' ? k.classList.contains('van-key--delete') : k.textContent === label));
-  const wrapper = key?.parentElement;
-  if (!wrapper) throw new Error(`no key ${label}`);
-  wrapper.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientX: 0, clientY: 0 } as Touch], bubbles: true }));
-  wrapper.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
-  await phone.settle();
-}
-
-async function enter(phone: Phone, digits: string) {
-  for (const d of digits) await press(phone, d);
-}
-
 const sheetShown = (phone: Phone) => phone.has('[data-test="pay-sheet-amount"]');
 const padShown = (phone: Phone) => phone.has('[data-test="pay-pad-cells"]');
-const cells = (phone: Phone) => phone.findAll('.van-password-input__item').map((c) => c.textContent).join('');
 
 describe('the payment sheet', () => {
   it('shows the amount with "￥" whatever the currency, and trades places with the pad', async () => {
@@ -110,7 +97,7 @@ describe('the payment sheet', () => {
     expect(phone.modal()).toMatchObject({ content: '支付密码错误', showCancel: false });
     await phone.answerModal('confirm');
     expect(padShown(phone)).toBe(true);
-    expect(cells(phone)).toBe('');
+    expect(padCells(phone)).toBe('|||||');
 
     phone.server.on('POST', path, { success: true, result: null });
     await enter(phone, '123456');

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createPhone, networkFailure, never, type Phone } from '@harness/index';
+import { createPhone, networkFailure, never } from '@harness/index';
 import { i18n } from '@/locale';
 import PayKeyboard from './keyboard.vue';
+import { padCells as cells, pressKey as press, pressKeys as typeDigits } from './keys.testkit';
 
 const ROUTE = 'pages/pay/pay';
 const CHECK = 'api/services/app/PayPassword/GetPayPasswordByIdAsync';
@@ -39,23 +40,6 @@ async function openPad(setup: Partial<Pick<Host, 'close' | 'title'>> = {}, store
   await phone.settle();
   return { phone, host };
 }
-
-/** Presses a key of the pad as a finger does (the keys answer touches). */
-async function press(phone: Phone, label: string) {
-  const keys = phone.findAll('.van-key');
-  const key = label === 'delete' ? keys.find((k) => k.classList.contains('van-key--delete')) : keys.find((k) => k.textContent === label);
-  if (!key?.parentElement) throw new Error(`no key ${label}`);
-  const wrapper = key.parentElement;
-  wrapper.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientX: 0, clientY: 0 } as Touch], bubbles: true }));
-  wrapper.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
-  await phone.settle();
-}
-
-async function typeDigits(phone: Phone, digits: string) {
-  for (const d of digits) await press(phone, d);
-}
-
-const cells = (phone: Phone) => phone.findAll('.van-password-input__item').map((c) => c.textContent).join('|');
 
 describe('the payment password pad', () => {
   it('lays out 1–9, an empty key, 0 and delete, and shows dots, never digits', async () => {
