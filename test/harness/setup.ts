@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { activePhone, appPlugins } from './phone';
 import { translator } from '@/locale';
 import { appShell } from '@/app';
@@ -12,3 +12,7 @@ afterEach(() => {
   phone.stop();
   if (errors.length) throw new Error(`page hooks failed during the test:\n${errors.map(String).join('\n')}`);
 });
+
+// Vant measures some controls on a real 100 ms timer after they mount; let those fire while the
+// test window still exists, or they throw into the next file's run.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
