@@ -8,7 +8,8 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant controls are imported per use, with their styles.
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // Their declarations (components.d.ts) come from scripts/components-dts.mjs, which sees every file.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: {
     alias: {
