@@ -11,6 +11,9 @@ import type { AppRuntime } from './runtime';
 import type { VideoTool } from './videotool';
 import type { SqliteService } from './sqlite';
 import type { FileTransfer } from './transfer';
+import type { CredentialStore } from './credentials';
+import type { CloudFunctions } from './cloud';
+import type { PhotoAlbum } from './album';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -24,6 +27,9 @@ export interface PlatformServices {
   videoTool: VideoTool;
   sqlite: SqliteService;
   transfer: FileTransfer;
+  credentials: CredentialStore;
+  cloud: CloudFunctions;
+  album: PhotoAlbum;
 }
 
 let current: PlatformServices | null = null;

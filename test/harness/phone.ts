@@ -31,6 +31,8 @@ import { createTestSqlite } from './sqlite';
 import { TestPush } from './push';
 import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
+import { createMemoryCredentials } from '@/platform/credentials';
+import { TestAlbum, TestCloud } from './services';
 
 export interface PhoneOptions {
   /** Keys in the key-value store before the app starts. */
@@ -68,6 +70,12 @@ export class Phone {
   readonly push = new TestPush();
   readonly runtime: TestRuntime;
   readonly videoTool = new TestVideoTool();
+  /** The protected credential store (in memory, as a phone's keychain would keep it). */
+  readonly credentials = createMemoryCredentials(true);
+  /** Cloud functions: `answer(name, answer)`, `calls`; a function not set up fails. */
+  readonly cloud = new TestCloud();
+  /** The photo album: `saved`, and `outcome` for the next saves. */
+  readonly album = new TestAlbum();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -105,6 +113,9 @@ export class Phone {
       runtime: this.runtime,
       videoTool: this.videoTool,
       transfer,
+      credentials: this.credentials,
+      cloud: this.cloud,
+      album: this.album,
     };
   }
 

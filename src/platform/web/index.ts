@@ -10,6 +10,9 @@ import { createWebRuntime } from './runtime';
 import { createWebVideoTool } from './videotool';
 import { createWebSqlite } from './sqlite';
 import { createWebTransfer } from './transfer';
+import { createMemoryCredentials } from '../credentials';
+import { createUnavailableCloud } from '../cloud';
+import { createWebAlbum } from './album';
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -32,5 +35,9 @@ export function createWebPlatform(): PlatformServices {
     videoTool: createWebVideoTool(),
     sqlite: createWebSqlite(),
     transfer: createWebTransfer(),
+    // No protected store in a browser: secrets live only as long as the page.
+    credentials: createMemoryCredentials(false),
+    cloud: createUnavailableCloud(),
+    album: createWebAlbum(),
   };
 }

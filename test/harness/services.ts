@@ -1,0 +1,36 @@
+// The test phone's cloud functions and photo album: calls are recorded, and a test sets the answers.
+import type { AlbumOutcome, PhotoAlbum } from '@/platform/album';
+import { CloudUnavailableError, type CloudAnswer, type CloudFunctions } from '@/platform/cloud';
+
+export type CloudHandler = (data: Record<string, unknown>) => CloudAnswer | Promise<CloudAnswer>;
+
+export class TestCloud implements CloudFunctions {
+  readonly calls: Array<{ name: string; data: Record<string, unknown> }> = [];
+  private handlers = new Map<string, CloudHandler>();
+
+  /** What the function answers from now on: an answer, a handler of the call's data, or an error (the call fails). */
+  answer(name: string, answer: CloudAnswer | CloudHandler | Error): this {
+    this.handlers.set(name, typeof answer === 'function' ? answer : () => (answer instanceof Error ? Promise.reject(answer) : answer));
+    return this;
+  }
+
+  async call(name: string, data: Record<string, unknown>): Promise<CloudAnswer> {
+    this.calls.push({ name, data });
+    const handler = this.handlers.get(name);
+    // A function nobody set up fails as it does on a device without the cloud.
+    if (!handler) throw new CloudUnavailableError(name);
+    return handler(data);
+  }
+}
+
+export class TestAlbum implements PhotoAlbum {
+  /** Paths of the pictures saved. */
+  readonly saved: string[] = [];
+  /** What the next saves answer. */
+  outcome: AlbumOutcome = { kind: 'saved' };
+
+  async savePicture(path: string): Promise<AlbumOutcome> {
+    if (this.outcome.kind === 'saved') this.saved.push(path);
+    return this.outcome;
+  }
+}
