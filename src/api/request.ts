@@ -2,6 +2,7 @@
 // servers: headers, method and body, the end of an expired login, transport failures, and hiding
 // the loading indicator the calling page showed.
 import { settings } from '@/config/settings';
+import { LOGIN_ROUTE, MALL_HOME_ROUTE } from '@/config/routes';
 import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
@@ -37,8 +38,6 @@ export type SuccessCallback<T = AnyResult> = (body: ApiAnswer<T>) => void;
 export type FailureCallback = (failure: RequestFailure) => void;
 export type RequestData = Record<string, unknown> | unknown[] | string | number | boolean | null | undefined;
 
-export const LOGIN_ROUTE = '/pages/login/login';
-export const MALL_HOME_ROUTE = '/pages/shoping/menu/menu';
 
 type FunctionName = 'sendRequest' | 'vlmsendRequest' | 'mallsendRequest' | 'sendlogin' | 'mallsendlogin' | 'sendexternallogin';
 

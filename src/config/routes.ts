@@ -244,6 +244,10 @@ export const ROUTES: readonly RouteEntry[] = Object.freeze([
 ]);
 
 export const ENTRY_ROUTE = 'pages/main/main';
+/** Where every login begins and every log-out ends. */
+export const LOGIN_ROUTE = '/pages/login/login';
+/** The mall's first page, where an expired mall login ends. */
+export const MALL_HOME_ROUTE = '/pages/shoping/menu/menu';
 
 export const TAB_BAR = Object.freeze({
   color: '#999',

@@ -1,9 +1,8 @@
 // Log-out of the stored login, and the badges of the message tab and the app icon.
 import { storage } from '@/platform/storage';
+import { LOGIN_ROUTE } from '@/config/routes';
 import { reLaunch } from '@/platform/pages';
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/chrome';
-
-export const LOGIN_ROUTE = '/pages/login/login';
 
 /** The keys of the stored login that a log-out removes; the others stay. */
 export const LOGOUT_KEYS = ['uni_id_token', 'accessToken', 'userid', 'encryptedAccessToken', 'username', 'userinfo'] as const;
