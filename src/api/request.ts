@@ -6,7 +6,7 @@ import { LOGIN_ROUTE, MALL_HOME_ROUTE } from '@/config/routes';
 import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
-import { navigateTo, reLaunch } from '@/platform/pages';
+import { buildUrl, navigateTo, reLaunch } from '@/platform/pages';
 import { hideTitleLoading, stopPullDownRefresh } from '@/platform/chrome';
 import { $t } from '@/locale';
 
@@ -107,25 +107,8 @@ const SPECS: Record<FunctionName, FunctionSpec> = {
   },
 };
 
-function queryValue(v: unknown): string {
-  if (v === null) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
-/**
- * The path followed by the record's fields as query parameters, each name and value percent-encoded
- * (undefined fields are left out, records go as JSON text). The path itself is used as it stands.
- */
-export function withQuery(path: string, data: unknown): string {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return path;
-  const pairs = Object.entries(data as Record<string, unknown>)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`);
-  if (!pairs.length) return path;
-  const joiner = !path.includes('?') ? '?' : path.endsWith('?') || path.endsWith('&') ? '' : '&';
-  return path + joiner + pairs.join('&');
-}
+/** The path followed by the record's fields as encoded query parameters (the path used as it stands). */
+export const withQuery = buildUrl;
 
 /** Loose comparison of an error code with a number: 4006 and "4006" both count. */
 function codeIs(code: unknown, n: number): boolean {

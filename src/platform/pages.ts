@@ -78,12 +78,25 @@ function decode(text: string): string {
   }
 }
 
-/** Builds "route?name=value&…" with every value percent-encoded; records go as JSON text. */
-export function buildUrl(route: string, query: Record<string, unknown> = {}): string {
-  const parts = Object.entries(query)
+/**
+ * The path followed by the record's fields as query parameters, each name and value percent-encoded
+ * (undefined fields are left out, null is the empty text, records go as JSON text). The path itself
+ * is used as it stands, so a caller encodes what it puts there.
+ */
+export function buildUrl(path: string, data?: unknown): string {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return path;
+  const pairs = Object.entries(data as Record<string, unknown>)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))}`);
-  return parts.length ? `${route}?${parts.join('&')}` : route;
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryText(v))}`);
+  if (!pairs.length) return path;
+  const joiner = !path.includes('?') ? '?' : path.endsWith('?') || path.endsWith('&') ? '' : '&';
+  return path + joiner + pairs.join('&');
+}
+
+function queryText(v: unknown): string {
+  if (v === null) return '';
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
 }
 
 /** Resolves an absolute ("/pages/…") or relative ("./x", "../a/b") url against the route `from`. */
