@@ -14,6 +14,7 @@ import { $t } from '@/locale';
 import { outlogin } from '@/shared/session';
 import { getcurrent } from '@/shared/time';
 import { valid } from '@/static/util/valid';
+import type { PopupOptions } from '@/components/uni-custom-pop-up/types';
 import { pageLoaders } from '@/pages/registry';
 
 export const CODE_PATH = 'api/services/app/User/QueryMoblieVerificationCode';
@@ -119,6 +120,33 @@ export async function requestCode(account: string, type: VerificationCodeType, m
   if (!answer) return { kind: 'no-answer' };
   if (answer.success === true) return { kind: 'sent' };
   return { kind: 'refused', message: text(answer.error?.message) };
+}
+
+/** The toast of a sent code and the countdown, or a toast of the refusal (registration and reset). */
+export function reportCode(sent: CodeOutcome, startCountdown: () => void): void {
+  if (sent.kind === 'sent') {
+    ui.toast({ title: $t('main').Sendsuccessfully, icon: 'success' });
+    startCountdown();
+  } else if (sent.kind === 'refused') {
+    say(sent.message || $t('new').Nerror);
+  }
+}
+
+/** The success dialog of registration and reset: its confirmation relaunches the log-in page. */
+export function successThenLogin(hide: () => void): PopupOptions {
+  const main = $t('main');
+  return {
+    show: true,
+    type: 'success',
+    title: main.Prompt,
+    content: main.success,
+    showCancel: false,
+    confirmText: main.confirm,
+    success: (result) => {
+      hide();
+      if (result.confirm) void reLaunch(LOGIN_PAGE).catch(() => undefined);
+    },
+  };
 }
 
 /** The log-in request, by password (code empty) or by code (password empty). */

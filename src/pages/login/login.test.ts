@@ -36,6 +36,11 @@ async function consent(phone: Phone): Promise<void> {
   await phone.tap(`${sel('consent-box')}`);
 }
 
+/** Navigation loads the next page's code: wait for it. */
+async function until(phone: Phone, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await phone.settle();
+}
+
 /** Every key write of the store from now on, in order. */
 function recordWrites(phone: Phone): string[] {
   const writes: string[] = [];
@@ -131,6 +136,7 @@ describe('password log-in', () => {
     await consent(phone);
     const writes = recordWrites(phone);
     await phone.tap(sel('submit'));
+    await until(phone, () => phone.stack()[0] === 'pages/main/main');
     await launchfunDone();
     await phone.settle();
 
@@ -226,6 +232,7 @@ describe('remembered accounts', () => {
     await fill(phone, { account: '13800138000', password: 'Newer123' });
     await consent(phone);
     await phone.tap(sel('submit'));
+    await until(phone, () => phone.stack()[0] === 'pages/main/main');
     await launchfunDone();
     expect(phone.storage.get('userloginmobile')).toEqual([{ uname: 'lin@ornavo.test' }, { uname: '13800138000' }]);
     expect(await phone.credentials.get(credentialName('13800138000'))).toBe('Newer123');
@@ -279,6 +286,7 @@ describe('code log-in', () => {
     expect(phone.find(sel('popup-content')).textContent).toBe('查看用户协议并且同意后才能登陆');
     await phone.tap(sel('popup-confirm'));
     await phone.tap(sel('submit'));
+    await until(phone, () => phone.stack()[0] === 'pages/main/main');
     await launchfunDone();
     expect(phone.storage.get('userid')).toBe(10001);
     expect(phone.storage.get('username')).toBe('test');
@@ -347,6 +355,7 @@ describe('code button of the log-in page', () => {
     expect(phone.find(sel('popup-content')).textContent).toBe(content);
     expect(phone.find(sel('code-button')).textContent?.trim()).toBe('获取验证码');
     await phone.tap(sel(button));
+    if (registers) await until(phone, () => phone.stack().length === 2);
     expect(phone.stack()).toEqual(registers ? ['pages/login/login', 'pages/reg/reg'] : ['pages/login/login']);
   });
 
@@ -386,6 +395,7 @@ describe('links of the log-in page', () => {
   ])('%s opens %s', async (link, route) => {
     const phone = await loginPage();
     await phone.tap(sel(link));
+    await until(phone, () => phone.stack().length === 2);
     expect(phone.stack()).toEqual(['pages/login/login', route]);
   });
 });
