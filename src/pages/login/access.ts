@@ -150,7 +150,7 @@ export function successThenLogin(hide: () => void): PopupOptions {
 }
 
 /** The log-in request, by password (code empty) or by code (password empty). */
-export function requestLogin(account: string, password: string, code: string): Promise<RequestOutcome> {
+export function requestLogin(account: string, password: string, code: string, autoHide = false): Promise<RequestOutcome> {
   const data = {
     username: account,
     password,
@@ -158,7 +158,7 @@ export function requestLogin(account: string, password: string, code: string): P
     openID: '',
     verificationCode: code,
   };
-  return requests.login(LOGIN_PATH, { data, autoHide: false });
+  return requests.login(LOGIN_PATH, { data, autoHide });
 }
 
 // ---- the stored login ----

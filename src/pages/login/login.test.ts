@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, networkFailure, reply, type Phone } from '@harness/index';
+import { fill, sel, until } from './access.testkit';
 import { app, launchApp, launchfunDone, SessionStore } from '@/app';
 import { NOTICE_PATH } from '@/app/notices';
 import { i18n } from '@/locale';
@@ -25,21 +26,13 @@ async function loginPage(stored: Record<string, unknown> = {}, language = 'zhCN'
   return phone;
 }
 
-const sel = (name: string) => `[data-test="${name}"]`;
 const input = (phone: Phone, name: string) => phone.find(`${sel(name)} input`);
 
-async function fill(phone: Phone, fields: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(fields)) await phone.type(input(phone, name), text);
-}
 
 async function consent(phone: Phone): Promise<void> {
   await phone.tap(`${sel('consent-box')}`);
 }
 
-/** Navigation loads the next page's code: wait for it. */
-async function until(phone: Phone, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await phone.settle();
-}
 
 /** Every key write of the store from now on, in order. */
 function recordWrites(phone: Phone): string[] {

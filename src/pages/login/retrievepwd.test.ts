@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
+import { fill, sel, until } from './access.testkit';
 import { CODE_PATH, RESET_PATH } from './access';
 
-const sel = (name: string) => `[data-test="${name}"]`;
 
 async function resetPage(query = '', stored: Record<string, string> = {}): Promise<Phone> {
   const phone = createPhone({ stored: { language: 'zhCN', ...stored } });
@@ -11,9 +11,6 @@ async function resetPage(query = '', stored: Record<string, string> = {}): Promi
   return phone;
 }
 
-async function fill(phone: Phone, fields: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(fields)) await phone.type(phone.find(`${sel(name)} input`), text);
-}
 
 describe('login-password reset page', () => {
   it('shows logo and heading when opened from the log-in page, neither with type "set"', async () => {
@@ -84,7 +81,7 @@ describe('login-password reset page', () => {
     await phone.tap(sel('submit'));
     expect(phone.find(sel('popup-content')).textContent).toBe('操作成功');
     await phone.tap(sel('popup-confirm'));
-    for (let i = 0; i < 50 && phone.stack().length > 1; i++) await phone.settle();
+    await until(phone, () => phone.stack().length === 1);
     expect(phone.stack()).toEqual(['pages/login/login']);
     expect([phone.storage.get('uni_id_token'), phone.storage.get('userid')]).toEqual(['', '']);
   });

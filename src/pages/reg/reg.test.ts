@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, networkFailure, type Phone } from '@harness/index';
+import { fill, sel } from '../login/access.testkit';
 import { CODE_PATH, REGISTER_PATH, meetsLoginPasswordRule } from '../login/access';
 
-const sel = (name: string) => `[data-test="${name}"]`;
 
 async function regPage(): Promise<Phone> {
   const phone = createPhone({ stored: { language: 'zhCN' } });
@@ -11,9 +11,6 @@ async function regPage(): Promise<Phone> {
   return phone;
 }
 
-async function fill(phone: Phone, fields: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(fields)) await phone.type(phone.find(`${sel(name)} input`), text);
-}
 
 describe('the login-password rule', () => {
   it.each([
