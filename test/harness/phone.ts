@@ -81,6 +81,8 @@ export class Phone {
   readonly services: PlatformServices;
   readonly system: SystemInfo & { platform: string; language: string; backListeners: Array<() => void> };
   private wrapper: VueWrapper | null = null;
+  /** Page modules being loaded now. */
+  private pageLoads = 0;
 
   constructor(private options: PhoneOptions = {}) {
     this.clock = new FakeClock(options.now ?? new Date(2026, 11, 28, 10, 0, 0).getTime());
@@ -132,6 +134,13 @@ export class Phone {
     for (const [route, component] of Object.entries(this.options.pages ?? {})) {
       loaders[route] = () => Promise.resolve({ default: component });
     }
+    // A page's code loads on its first opening; settle() waits for it like for any answer.
+    for (const [route, load] of Object.entries(loaders)) {
+      loaders[route] = () => {
+        this.pageLoads += 1;
+        return load().finally(() => (this.pageLoads -= 1));
+      };
+    }
     registerPages(loaders, NotBuilt);
     this.wrapper = mount(App, {
       attachTo: document.body,
@@ -162,6 +171,9 @@ export class Phone {
 
   /** Lets pending answers, promise chains and redraws finish. */
   async settle(): Promise<void> {
+    await flush(4);
+    if (this.pageLoads === 0) return;
+    for (let i = 0; i < 1000 && this.pageLoads > 0; i++) await flush(1);
     await flush(4);
   }
 
