@@ -2,7 +2,7 @@
 // account and password rules, the code request, the code countdown, the remembered accounts and
 // the writing of the stored login.
 import { defineComponent } from 'vue';
-import { ENTRY_ROUTE } from '@/config/routes';
+import { ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { credentials } from '@/platform/credentials';
 import { reLaunch } from '@/platform/pages';
@@ -22,7 +22,6 @@ export const LOGIN_PATH = 'api/TokenAuth/Authenticate';
 export const REGISTER_PATH = 'api/services/app/User/RegisterMobileUser';
 export const RESET_PATH = 'api/services/app/User/ResetUserPassword';
 
-export const LOGIN_PAGE = '/pages/login/login';
 export const REGISTER_PAGE = '/pages/reg/reg';
 
 /** Which code the server is asked to send: the action it is for. */
@@ -144,7 +143,7 @@ export function successThenLogin(hide: () => void): PopupOptions {
     confirmText: main.confirm,
     success: (result) => {
       hide();
-      if (result.confirm) void reLaunch(LOGIN_PAGE).catch(() => undefined);
+      if (result.confirm) void reLaunch(LOGIN_ROUTE).catch(() => undefined);
     },
   };
 }
