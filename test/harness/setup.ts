@@ -13,6 +13,7 @@ afterEach(() => {
   if (errors.length) throw new Error(`page hooks failed during the test:\n${errors.map(String).join('\n')}`);
 });
 
-// Vant measures some controls on a real 100 ms timer after they mount; let those fire while the
-// test window still exists, or they throw into the next file's run.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+// Vant measures some controls on real timers after they mount (at 100, 200 and 300 ms for those
+// with a safe area); let those fire while the test window still exists, or they throw into the
+// next file's run.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
