@@ -32,10 +32,28 @@ async function waitFor(url: string, ms = 30000): Promise<void> {
 
 let stopping = false;
 
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Fails as soon as the child ends: a server that could not start must not leave the tests running against another. */
+function exited(child: ChildProcess, what: string): Promise<never> {
+  return new Promise((_resolve, reject) => child.on('exit', (code) => reject(new Error(`${what} stopped before it was ready (exit ${code})`))));
+}
+
 export async function setup(): Promise<void> {
-  start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(E2E_SANDBOX_PORT) });
-  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(E2E_APP_PORT), '--strictPort'], {});
-  await Promise.all([waitFor(SANDBOX_URL), waitFor(APP_URL)]);
+  for (const url of [SANDBOX_URL, APP_URL]) {
+    if (await answers(url)) throw new Error(`${url} is already taken: stop the other sandbox or preview first`);
+  }
+  const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(E2E_SANDBOX_PORT) });
+  const preview = start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(E2E_APP_PORT), '--strictPort'], {});
+  const ready = Promise.all([waitFor(SANDBOX_URL), waitFor(APP_URL)]);
+  await Promise.race([ready, exited(sandbox, 'the sandbox'), exited(preview, 'vite preview')]);
 }
 
 export async function teardown(): Promise<void> {

@@ -81,6 +81,7 @@ export class Phone {
   readonly services: PlatformServices;
   readonly system: SystemInfo & { platform: string; language: string; backListeners: Array<() => void> };
   private wrapper: VueWrapper | null = null;
+  private stopped = false;
   /** Page modules being loaded now. */
   private pageLoads = 0;
 
@@ -99,7 +100,7 @@ export class Phone {
     };
     // Longer bases first, so the partner and mall servers win over the main server's prefix.
     const servers = [this.partnerServer, this.mallServer, this.staticServer, this.server].sort((a, b) => b.base.length - a.base.length);
-    const http = createFakeHttp(() => servers, this.clock);
+    const http = createFakeHttp(() => servers, this.clock, () => !this.stopped);
     const transfer = createFakeTransfer(http);
     // Downloads land among the runtime's local files.
     this.runtime = new TestRuntime(transfer.files);
@@ -150,6 +151,7 @@ export class Phone {
   }
 
   stop(): void {
+    this.stopped = true;
     this.wrapper?.unmount();
     this.wrapper = null;
     if (active === this) setActive(null);

@@ -81,7 +81,8 @@ function toOutcome(result: HandlerResult): HttpOutcome {
 }
 
 /** The test phone's HTTP client: it hands each request to the fake server whose base address it starts with. */
-export function createFakeHttp(servers: () => FakeServer[], clock: Clock): HttpClient & { log: HttpRequest[] } {
+/** `alive` false (the phone has stopped) holds every answer back, so no late callback reaches the next test. */
+export function createFakeHttp(servers: () => FakeServer[], clock: Clock, alive: () => boolean = () => true): HttpClient & { log: HttpRequest[] } {
   const log: HttpRequest[] = [];
   return {
     log,
@@ -103,7 +104,10 @@ export function createFakeHttp(servers: () => FakeServer[], clock: Clock): HttpC
         body: text === undefined ? undefined : (parseJson(text) ?? text),
       };
       const timeout = req.timeout ?? DEFAULT_TIMEOUT;
-      return new Promise<HttpOutcome>((resolve) => {
+      return new Promise<HttpOutcome>((settle) => {
+        const resolve = (outcome: HttpOutcome) => {
+          if (alive()) settle(outcome);
+        };
         const timer = clock.setTimeout(() => resolve({ kind: 'failure', reason: 'timeout', message: `timed out after ${timeout} ms` }), timeout);
         Promise.resolve(server.handle(recorded)).then(
           (result) => {

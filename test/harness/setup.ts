@@ -13,7 +13,26 @@ afterEach(() => {
   if (errors.length) throw new Error(`page hooks failed during the test:\n${errors.map(String).join('\n')}`);
 });
 
-// Vant measures some controls on real timers after they mount (at 100, 200 and 300 ms for those
-// with a safe area); let those fire while the test window still exists, or they throw into the
-// next file's run.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+// Controls measure themselves on real timers after they mount (Vant: 100, 200 and 300 ms). Such a
+// timer must not outlive the test window, or it throws into the next file's run: keep track of them
+// and clear what is left when the file ends.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const handle = realSetTimeout(() => {
+    pendingTimers.delete(handle);
+    fn(...args);
+  }, ms);
+  pendingTimers.add(handle);
+  return handle;
+}) as typeof setTimeout;
+globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+  if (handle !== undefined) pendingTimers.delete(handle);
+  realClearTimeout(handle);
+}) as typeof clearTimeout;
+
+afterAll(() => {
+  for (const handle of pendingTimers) realClearTimeout(handle);
+  pendingTimers.clear();
+});
