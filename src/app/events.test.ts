@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { createPhone, type FakeSocketPeer } from '@harness/index';
 import { recordingPage, type PageCall } from '../../test/fixtures/pages';
 import { checkOpenSocket, messagesHandled } from '@/app';
@@ -102,18 +103,41 @@ describe('socket events', () => {
     expect(on.phone.tabBar().items[1].badge).toBe('1');
   });
 
-  it('a page without the hooks is skipped, and a failing hook does not stop the storing', async () => {
-    const calls: PageCall[] = [];
-    const phone = createPhone({
-      stored: { userid: USER },
-      pages: { [HOME]: recordingPage(HOME, calls, false) },
+  it('a page without the hooks is skipped, and a failing hook does not stop the handling', async () => {
+    const quiet = createPhone({ stored: { userid: USER }, pages: { [HOME]: recordingPage(HOME, [], false) } });
+    await quiet.launch();
+    checkOpenSocket();
+    await quiet.settle();
+    quiet.socketServer.latest?.send({ EventType: 6, Data: { msg: 'paid' } });
+    await messagesHandled();
+    expect(quiet.storage.get('mainMsg7')).toHaveLength(1);
+
+    // Hooks that throw or reject: the notice is kept, the chat message is counted and badged, the next message handled.
+    const failing = defineComponent({
+      name: 'FailingPage',
+      methods: {
+        webSocketMsg() {
+          return Promise.reject(new Error('page broke later'));
+        },
+        RefreshData() {
+          throw new Error('page broke');
+        },
+      },
+      render: () => h('div', 'failing page'),
     });
+    const phone = createPhone({ stored: { userid: USER }, pages: { [HOME]: failing } });
     await phone.launch();
     checkOpenSocket();
     await phone.settle();
-    phone.socketServer.latest?.send({ EventType: 6, Data: { msg: 'paid' } });
+    const peer = phone.socketServer.latest as FakeSocketPeer;
+    peer.send({ EventType: 6, Data: { msg: 'paid' } });
+    peer.send({ EventType: 31, Data: { IsRead: 0, FK_UserID: 42, ToUserID: 7, MessageType: 0, MessageContent: 'hi', AddDateTime: '2026-12-28 09:59:00' } });
+    peer.send({ EventType: 4, Data: { msg: 'out' } });
     await messagesHandled();
-    expect(phone.storage.get('mainMsg7')).toHaveLength(1);
+    await phone.settle();
+    expect((phone.storage.get('mainMsg7') as unknown[]).length).toBe(2);
+    expect(phone.storage.get('messagecount')).toBe(1);
+    expect(phone.tabBar().items[1].badge).toBe('1');
   });
 });
 
