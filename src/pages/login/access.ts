@@ -313,7 +313,8 @@ export const countdown = defineComponent({
   },
   methods: {
     startCountdown() {
-      if (this.showTime) return;
+      // A code answer can arrive after the page has gone: its timer would then never stop.
+      if (this.showTime || this.$.isUnmounted) return;
       this.currentCountTime = this.countTime;
       this.showTime = true;
       this.timer = clock.setInterval(() => {

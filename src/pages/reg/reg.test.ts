@@ -127,3 +127,19 @@ describe('registration page', () => {
     expect(phone.dialogs.loading).toBeNull();
   });
 });
+
+describe('leaving the registration page', () => {
+  it('a code answer that arrives after the page has gone starts no countdown timer', async () => {
+    const phone = await regPage();
+    let answer: (body: object) => void = () => undefined;
+    phone.server.on('POST', CODE_PATH, () => new Promise((resolve) => (answer = resolve)));
+    await fill(phone, { account: '13800138000' });
+    const timers = phone.clock.pendingTimers;
+    await phone.tap(sel('code-button'));
+    await phone.backKey();
+    expect(phone.stack()).toEqual(['pages/login/login']);
+    answer({ success: true, result: null });
+    await phone.settle();
+    expect(phone.clock.pendingTimers).toBe(timers);
+  });
+});
