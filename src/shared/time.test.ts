@@ -47,6 +47,7 @@ describe('formatDate', () => {
     // Mended: the first hour of the day prints as 0, it no longer vanishes.
     ['2024-03-05T00:30:00', '03-05 0:30'],
     ['2024-12-31 23:59:59.999', '12-31 23:59'],
+    ['2024-12-31T23:59:59.9999999', '12-31 23:59'],
     ['not a date', ''],
     ['2024-13-01T10:00:00', ''],
   ])('%j → %j', (input, out) => {
@@ -77,6 +78,8 @@ describe('getFormatDate family', () => {
   it.each([
     ['2024-03-05T09:07:03', '2024.03.05 ', '2024.03.05 09:07', '2024.03.05 09:07:03'],
     ['2024-03-05T09:07:03.5', '2024.03.05 ', '2024.03.05 09:07', '2024.03.05 09:07:03'],
+    // Seven-digit server fractions are cut, never carried into the next second or day.
+    ['2024-03-05T23:59:59.9999999', '2024.03.05 ', '2024.03.05 23:59', '2024.03.05 23:59:59'],
     // A zoned text keeps its zone: 01:07:03 UTC is 09:07:03 in Shanghai.
     ['2024-03-05T01:07:03Z', '2024.03.05 ', '2024.03.05 09:07', '2024.03.05 09:07:03'],
   ])('%j', (input, day, minutes, seconds) => {
