@@ -225,6 +225,22 @@ describe('chat messages in the local store', () => {
     expect(phone.storage.get('messagecount')).toBe(200);
   });
 
+  it('a failed insert is tried again: the message and the conversation row are each stored once', async () => {
+    const { phone, deliver } = await phoneOn(HOME);
+    const failed = new Set<string>();
+    // The first insert into each table fails, as a busy database would.
+    phone.sqlite.failWhen = (s) => {
+      const table = /^insert into "(\w+)"/.exec(s.sql)?.[1];
+      if (!table || failed.has(table)) return false;
+      failed.add(table);
+      return true;
+    };
+    await deliver(chat(42, 'hello'));
+    expect((await phone.sqlite.rows('msg42OR7')).map((r) => r.payloadtext)).toEqual(['hello']);
+    expect((await phone.sqlite.rows('messagelist7')).map((r) => [r.userId, r.unread])).toEqual([[42, 1]]);
+    expect(phone.storage.get('messagecount')).toBe(1);
+  });
+
   it('a video asks for its thumbnail, an audio keeps its length', async () => {
     const { phone, deliver } = await phoneOn(HOME);
     await deliver(chat(42, 'files/v.mp4', { MessageType: 3 }), chat(42, 'files/a.mp3', { MessageType: 1, Time: 6 }));

@@ -158,15 +158,19 @@ function ids(peer: unknown, userId: string): { peer: number; conversations: stri
   return { peer: Number(peer), conversations: conversationTable(userId), messages: messageTable(String(peer), userId) };
 }
 
-/** Inserts a message row; a failed insert stored nothing, so it is tried up to three more times. */
-async function insertMessage(table: string, row: NewChatMessageRow): Promise<number> {
+/** A store write that failed stored nothing, so it is tried up to three more times (a refusal fails alike each time). */
+async function retried<T>(write: () => Promise<T>): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await insertRow(POP, table, row);
+      return await write();
     } catch (error) {
       if (attempt >= 4 || error instanceof StoreRefusal) throw error;
     }
   }
+}
+
+function insertMessage(table: string, row: NewChatMessageRow): Promise<number> {
+  return retried(() => insertRow(POP, table, row));
 }
 
 function avatarOf(path: unknown): string {
@@ -265,10 +269,13 @@ async function chatEvent(data: Data, arrival: Arrival): Promise<void> {
   const avatar = avatarOf(data.HeadImgUrl);
   const name = text(data.NickName);
   const time = text(data.AddDateTime);
-  await upsertConversation(POP, t.conversations, t.peer, {
-    whenNew: { unread: 1, avatar, name, timestamp: time, type, payloadtext: preview, top: '1' },
-    whenFound: (first) => ({ timestamp: time, type, avatar, name, unread: Number(first.unread) + 1, payloadtext: preview }),
-  });
+  // A chat's row is written again while it is missing, so a received message does not vanish from the list.
+  await retried(() =>
+    upsertConversation(POP, t.conversations, t.peer, {
+      whenNew: { unread: 1, avatar, name, timestamp: time, type, payloadtext: preview, top: '1' },
+      whenFound: (first) => ({ timestamp: time, type, avatar, name, unread: Number(first.unread) + 1, payloadtext: preview }),
+    }),
+  );
 
   callPage(arrival.page, 'RefreshData');
   storage.set('messagecount', count('messagecount') + 1);
