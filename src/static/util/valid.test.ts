@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IdentityCodeValid, toVaild, valid } from './valid';
+import { createPhone } from '@harness/index';
+import { IdentityCodeValid, reportByModal, reportByToast, toVaild, valid } from './valid';
 
 describe('valid', () => {
   const cases: Array<[string, unknown, boolean]> = [
@@ -159,5 +160,15 @@ describe('toVaild', () => {
     const report = vi.fn();
     expect(toVaild({ v: value }, [{ paramName: 'v', rules: 'store', failPass: 'empty' }], report)).toBe(false);
     expect(report).toHaveBeenCalledWith('empty');
+  });
+
+  it('reports on the page\'s channel: an icon-less toast, or a one-button modal with its title and caption', () => {
+    const phone = createPhone();
+    const rules = [{ paramName: 'v', rules: 'count', failPass: 'bad count' }];
+    toVaild({ v: '0.5' }, rules, reportByToast);
+    expect(phone.lastToast()).toBe('bad count');
+    expect(phone.dialogs.toasts.at(-1)).toMatchObject({ icon: 'none' });
+    toVaild({ v: '0.5' }, rules, reportByModal('Reminder', 'Confirm'));
+    expect(phone.modal()).toMatchObject({ title: 'Reminder', content: 'bad count', showCancel: false, confirmText: 'Confirm' });
   });
 });

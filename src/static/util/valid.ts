@@ -122,6 +122,7 @@ export function reportByToast(text: string): void {
   ui.toast({ title: text, icon: 'none' });
 }
 
-export function reportByModal(title: string): (text: string) => void {
-  return (text) => void ui.modal({ title, content: text, showCancel: false });
+/** A one-button modal under `title`; the `main.Prompt` pages also name their confirm caption. */
+export function reportByModal(title: string, confirmText?: string): (text: string) => void {
+  return (text) => void ui.modal({ title, content: text, showCancel: false, ...(confirmText ? { confirmText } : {}) });
 }
