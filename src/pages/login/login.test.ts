@@ -340,6 +340,7 @@ describe('code button of the log-in page', () => {
     ['用户不存在！', '用户不存在！请先注册', 'popup-cancel', true],
     ['User Not Found', 'User Not Found,Please register', 'popup-confirm', true],
     ['用户不存在', '用户不存在', 'popup-confirm', false],
+    ['toString', 'toString', 'popup-cancel', false],
   ])('a refusal %j shows %j; closing it opens registration: %s', async (message, content, button, registers) => {
     const phone = await codeForm();
     phone.server.on('POST', CODE_PATH, { success: false, error: { message } });
