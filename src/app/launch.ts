@@ -5,6 +5,7 @@ import { backKey, openEntry, registerPages, setRootBackHandler } from '@/platfor
 import { push } from '@/platform/push';
 import { appRuntime } from '@/platform/runtime';
 import { storage } from '@/platform/storage';
+import { stored } from '@/api/request';
 import { system } from '@/platform/system';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { pageLoaders } from '@/pages/registry';
@@ -35,11 +36,6 @@ export const CLIENT_ID_POLL = 500;
 
 let clientIdTimer: TimerHandle | null = null;
 let launching: Promise<void> = Promise.resolve();
-
-function stored(key: string): string {
-  const v = storage.get(key);
-  return v === null || v === undefined ? '' : String(v);
-}
 
 /** The app-wide values every component reaches ($api, $eventHub), and what the badges read. */
 export const appShell = {

@@ -1,18 +1,13 @@
 // The notice poll: every 60 s the main server is asked for notices created since the last answer;
 // news raise the stored count and the news conversation's row.
 import { storage } from '@/platform/storage';
-import { sendlogin } from '@/api/request';
+import { sendlogin, stored } from '@/api/request';
 import { getcurrent } from '@/shared/time';
 import { NoticeConversation, NOTICE_PEER, POP, conversationTable, isStoreId } from '@/store';
 import { upsertConversation } from '@/store';
 
 export const NOTICE_POLL_INTERVAL = 60000;
 export const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
-
-function stored(key: string): string {
-  const v = storage.get(key);
-  return v === null || v === undefined ? '' : String(v);
-}
 
 /** One poll; it returns at once and finishes in the request's callback. */
 export function RefreshNotice(): void {

@@ -3,7 +3,7 @@
 import { settings } from '@/config/settings';
 import { clock } from '@/platform/clock';
 import { socket, type SocketConnection } from '@/platform/socket';
-import { storage } from '@/platform/storage';
+import { stored } from '@/api/request';
 import { topPage } from '@/platform/pages';
 import { getcurrent } from '@/shared/time';
 import { app } from './app';
@@ -18,15 +18,10 @@ let connection: SocketConnection | null = null;
 /** The handling of the current connection's messages; each waits for the one before. */
 let handling: Promise<void> = Promise.resolve();
 
-function storedUserId(): string {
-  const v = storage.get('userid');
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /** Closes the current connection and opens a new one for the stored user id; restarts the heartbeat. */
 export function openConnection(): void {
   closeSocket();
-  const conn = socket.connect(`${settings.websockurl}?userId=${encodeURIComponent(storedUserId())}`, {
+  const conn = socket.connect(`${settings.websockurl}?userId=${encodeURIComponent(stored('userid'))}`, {
     timeout: SOCKET_TIMEOUT,
   });
   connection = conn;
@@ -34,7 +29,7 @@ export function openConnection(): void {
   let queue = Promise.resolve();
   conn.onMessage((text) => {
     if (connection !== conn) return;
-    const arrival: Arrival = { page: topPage(), userId: storedUserId() };
+    const arrival: Arrival = { page: topPage(), userId: stored('userid') };
     queue = queue.then(() => handleMessage(text, arrival)).catch(() => undefined);
     handling = queue;
   });
