@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
 import { fill, sel, until } from '../login/access.testkit';
 import { SessionStore } from '@/app';
+import type { CloudAnswer } from '@/platform/cloud';
 
 
 async function changePage(): Promise<Phone> {
@@ -60,11 +61,16 @@ describe('password-change page', () => {
     await phone.tap(sel('save'));
     expect(phone.dialogs.toasts).toEqual([{ title: '旧密码错误', icon: 'none', duration: 2000 }]);
 
-    const bare = await changePage();
-    await fill(bare, { old: 'Old123', new: 'Abc123', confirmation: 'Abc123' });
-    await bare.tap(sel('save'));
-    expect(bare.modal()).toMatchObject({ content: '修改密码失败', showCancel: false });
-    expect(bare.dialogs.loading).toBeNull();
-    expect(bare.stack()).toEqual(['pages/pwd/update-password']);
+    // No cloud on the device, or an answer that carries no result.
+    for (const answer of [null, {} as CloudAnswer]) {
+      const bare = await changePage();
+      if (answer) bare.cloud.answer('user-center', answer);
+      await fill(bare, { old: 'Old123', new: 'Abc123', confirmation: 'Abc123' });
+      await bare.tap(sel('save'));
+      expect(bare.modal()).toMatchObject({ content: '修改密码失败', showCancel: false });
+      expect(bare.dialogs.loading).toBeNull();
+      expect(bare.dialogs.toasts).toEqual([]);
+      expect(bare.stack()).toEqual(['pages/pwd/update-password']);
+    }
   });
 });
