@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createPhone, networkFailure, never } from '@harness/index';
+import { createPhone, networkFailure, never, reply } from '@harness/index';
 import { i18n } from '@/locale';
 import PayKeyboard from './keyboard.vue';
 import { padCells as cells, pressKey as press, pressKeys as typeDigits } from './keys.testkit';
@@ -98,6 +98,34 @@ describe('the payment password pad', () => {
     await press(phone, '7');
     expect(cells(phone)).toBe('●|●|●|●|●|●');
     expect(phone.server.calls(CHECK)).toHaveLength(1);
+  });
+
+  it('comes back usable when shown again after a check that the login guard ended, dropping its late answer', async () => {
+    const { phone, host } = await openPad();
+    // An expired login: the request functions take over and neither callback runs.
+    phone.server.on('GET', CHECK, reply(401, {}));
+    await typeDigits(phone, '123456');
+    expect(phone.modal()).toBeTruthy();
+    host.show = false;
+    await phone.settle();
+    host.show = true;
+    await phone.settle();
+    phone.server.on('GET', CHECK, { success: true, result: {} });
+    await typeDigits(phone, '654321');
+    expect(phone.server.calls(CHECK)).toHaveLength(2);
+    expect(host.handed).toEqual(['654321']);
+
+    // A check still under way when the pad is cleared hands nothing over when it ends.
+    let answer: (body: object) => void = () => undefined;
+    phone.server.on('GET', CHECK, () => new Promise<object>((resolve) => (answer = resolve)));
+    await typeDigits(phone, '111111');
+    host.$refs.pad.closepwd();
+    await phone.settle();
+    expect(phone.dialogs.loading).toBeNull();
+    answer({ success: true, result: {} });
+    await phone.settle();
+    expect(host.handed).toEqual(['654321']);
+    expect(cells(phone)).toBe('|||||');
   });
 
   it('without the close icon hands six digits over at once, sends nothing and keeps them until cleared', async () => {
