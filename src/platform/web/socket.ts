@@ -2,11 +2,34 @@ import { SocketListeners, type SocketClient, type SocketConnection, type SocketS
 
 const STATES: SocketState[] = ['connecting', 'open', 'closing', 'closed'];
 
+function failedConnection(url: string, listeners: SocketListeners, message: string): SocketConnection {
+  setTimeout(() => {
+    listeners.emit('error', message);
+    listeners.emit('close', 1006, message);
+  }, 0);
+  return {
+    url,
+    state: 'closed',
+    send: () => false,
+    close: () => undefined,
+    onOpen: (l) => void listeners.open.push(l),
+    onMessage: (l) => void listeners.message.push(l),
+    onClose: (l) => void listeners.close.push(l),
+    onError: (l) => void listeners.error.push(l),
+  };
+}
+
 export function createBrowserSocket(): SocketClient {
   return {
     connect(url, options = {}): SocketConnection {
       const listeners = new SocketListeners();
-      const ws = new WebSocket(url);
+      let ws: WebSocket;
+      try {
+        ws = new WebSocket(url);
+      } catch (error) {
+        // A malformed address fails like a refused connection, after the caller has its listeners on.
+        return failedConnection(url, listeners, error instanceof Error ? error.message : String(error));
+      }
       const timer = setTimeout(() => {
         if (ws.readyState === WebSocket.CONNECTING) {
           listeners.emit('error', 'connection timed out');
