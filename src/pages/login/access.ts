@@ -131,6 +131,25 @@ export function reportCode(sent: CodeOutcome, startCountdown: () => void): void 
   }
 }
 
+/** A page that sends a registration or reset form. */
+export interface FormSender {
+  submitting: boolean;
+  mergedOptions: PopupOptions;
+}
+
+/**
+ * Sends the form of registration or reset (further taps wait while it is under way): a refusal is
+ * toasted, success shows the dialog that leads back to the log-in page.
+ */
+export async function sendAccessForm(page: FormSender, path: string, data: Record<string, unknown>): Promise<void> {
+  page.submitting = true;
+  const answer = answerOf(await requests.login(path, { data, autoHide: false }));
+  page.submitting = false;
+  if (!answer) return;
+  if (answer.success !== true) return say(refusalMessage(answer));
+  page.mergedOptions = successThenLogin(() => (page.mergedOptions.show = false));
+}
+
 /** The success dialog of registration and reset: its confirmation relaunches the log-in page. */
 export function successThenLogin(hide: () => void): PopupOptions {
   const main = $t('main');
