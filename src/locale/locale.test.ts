@@ -35,7 +35,7 @@ describe('the reference tables', () => {
     }
   });
 
-  // Texts the specification quotes, blanks and full-width punctuation included.
+  // Texts as the screens must show them, blanks and full-width punctuation included.
   it.each([
     ['main.confirm', '确定', 'Confirm'],
     ['main.Confirm', '绑定', 'Confirm'],
