@@ -6,6 +6,7 @@ import { $api, $eventHub, type EventHub } from './api';
 export * from './api';
 export * from './cipher';
 export * from './currency';
+export * from './inflight';
 export * from './session';
 export * from './time';
 export * from './userinfo';
