@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['test/harness/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Unit tests talk to fake servers only: the sandbox port a browser-test run moves must not reach them.
+      env: { VITE_SANDBOX_PORT: '8449' },
     },
   }),
 );
