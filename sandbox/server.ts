@@ -8,6 +8,7 @@ import { type Area, Refusal, type ResolvedOptions, type SandboxContext, failure,
 import { accountArea } from './routes/account';
 import { noticeArea } from './routes/notice';
 import { paymentArea } from './routes/payment';
+import { pictureArea } from './routes/pictures';
 import { placeholderArea } from './routes/placeholders';
 import { staticArea } from './routes/static';
 import { Sessions } from './sessions';
@@ -18,7 +19,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, noticeArea, paymentArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, noticeArea, paymentArea, pictureArea, staticArea, placeholderArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

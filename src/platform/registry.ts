@@ -14,6 +14,8 @@ import type { FileTransfer } from './transfer';
 import type { CredentialStore } from './credentials';
 import type { CloudFunctions } from './cloud';
 import type { PhotoAlbum } from './album';
+import type { ImagePicker } from './imagepicker';
+import type { ImageCropper } from './cropper';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -30,6 +32,8 @@ export interface PlatformServices {
   credentials: CredentialStore;
   cloud: CloudFunctions;
   album: PhotoAlbum;
+  imagePicker: ImagePicker;
+  cropper: ImageCropper;
 }
 
 let current: PlatformServices | null = null;

@@ -33,6 +33,7 @@ import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
 import { TestAlbum, TestCloud } from './services';
+import { TestCropper, TestImagePicker } from './media';
 
 export interface PhoneOptions {
   /** Keys in the key-value store before the app starts. */
@@ -76,6 +77,10 @@ export class Phone {
   readonly cloud = new TestCloud();
   /** The photo album: `saved`, and `outcome` for the next saves. */
   readonly album = new TestAlbum();
+  /** The image picker: `answer(...)` queues outcomes, `requests` lists the picks. */
+  readonly imagePicker = new TestImagePicker();
+  /** The image cropper: `answer(...)` queues outcomes, `requests` lists the crops. */
+  readonly cropper = new TestCropper();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -119,6 +124,8 @@ export class Phone {
       credentials: this.credentials,
       cloud: this.cloud,
       album: this.album,
+      imagePicker: this.imagePicker,
+      cropper: this.cropper,
     };
   }
 

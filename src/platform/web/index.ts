@@ -13,6 +13,8 @@ import { createWebTransfer } from './transfer';
 import { createMemoryCredentials } from '../credentials';
 import { createUnavailableCloud } from '../cloud';
 import { createWebAlbum } from './album';
+import { createWebImagePicker } from './imagepicker';
+import { createWebCropper } from './cropper';
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -39,5 +41,7 @@ export function createWebPlatform(): PlatformServices {
     credentials: createMemoryCredentials(false),
     cloud: createUnavailableCloud(),
     album: createWebAlbum(),
+    imagePicker: createWebImagePicker(),
+    cropper: createWebCropper(),
   };
 }

@@ -1,0 +1,40 @@
+// The test phone's image picker and cropper: every request is recorded, and a test queues what the
+// next ones answer. With nothing queued the picker picks a new picture and the cropper crops it.
+import type { CropOutcome, CropRequest, ImageCropper } from '@/platform/cropper';
+import type { ImagePicker, PickOptions, PickOutcome } from '@/platform/imagepicker';
+
+export class TestImagePicker implements ImagePicker {
+  /** The options of every pick, in order. */
+  readonly requests: PickOptions[] = [];
+  private queued: PickOutcome[] = [];
+  private next = 1;
+
+  /** What the next picks answer, in order ({ kind: 'cancel' }, a failure with a message, …). */
+  answer(...outcomes: PickOutcome[]): this {
+    this.queued.push(...outcomes);
+    return this;
+  }
+
+  async pick(options: PickOptions = {}): Promise<PickOutcome> {
+    this.requests.push(options);
+    return this.queued.shift() ?? { kind: 'picked', path: `_doc/pick/photo-${this.next++}.jpg` };
+  }
+}
+
+export class TestCropper implements ImageCropper {
+  /** Every crop asked for: the picture, the output size and the button captions. */
+  readonly requests: CropRequest[] = [];
+  private queued: CropOutcome[] = [];
+  private next = 1;
+
+  /** What the next crops answer, in order ({ kind: 'close' }, …). */
+  answer(...outcomes: CropOutcome[]): this {
+    this.queued.push(...outcomes);
+    return this;
+  }
+
+  async crop(request: CropRequest): Promise<CropOutcome> {
+    this.requests.push(request);
+    return this.queued.shift() ?? { kind: 'cropped', path: `_doc/crop/crop-${this.next++}.jpg` };
+  }
+}
