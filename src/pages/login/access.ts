@@ -12,6 +12,7 @@ import { requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
 import { getApp, SessionStore } from '@/app';
 import { $t } from '@/locale';
 import { outlogin } from '@/shared/session';
+import { InFlight } from '@/shared/inflight';
 import { getcurrent } from '@/shared/time';
 import { valid } from '@/static/util/valid';
 import type { PopupOptions } from '@/components/uni-custom-pop-up/types';
@@ -133,21 +134,22 @@ export function reportCode(sent: CodeOutcome, startCountdown: () => void): void 
 
 /** A page that sends a registration or reset form. */
 export interface FormSender {
-  submitting: boolean;
+  /** The submit's guard: one form in flight at a time. */
+  sending: InFlight;
   mergedOptions: PopupOptions;
 }
 
 /**
- * Sends the form of registration or reset (further taps wait while it is under way): a refusal is
+ * Sends the form of registration or reset; taps while it is under way are dropped. A refusal is
  * toasted, success shows the dialog that leads back to the log-in page.
  */
-export async function sendAccessForm(page: FormSender, path: string, data: Record<string, unknown>): Promise<void> {
-  page.submitting = true;
-  const answer = answerOf(await requests.login(path, { data, autoHide: false }));
-  page.submitting = false;
-  if (!answer) return;
-  if (answer.success !== true) return say(refusalMessage(answer));
-  page.mergedOptions = successThenLogin(() => (page.mergedOptions.show = false));
+export function sendAccessForm(page: FormSender, path: string, data: Record<string, unknown>): Promise<void> {
+  return page.sending.run(async () => {
+    const answer = answerOf(await requests.login(path, { data, autoHide: false }));
+    if (!answer) return;
+    if (answer.success !== true) return say(refusalMessage(answer));
+    page.mergedOptions = successThenLogin(() => (page.mergedOptions.show = false));
+  });
 }
 
 /** The success dialog of registration and reset: its confirmation relaunches the log-in page. */
