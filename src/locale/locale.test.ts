@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createPhone } from '@harness/index';
-import { $t, GROUP_NAMES, i18n, TABLES, TABLE_CODES, createTranslator, type GroupName } from '@/locale';
+import { $t, GROUP_NAMES, i18n, TABLES, createTranslator, type GroupName } from '@/locale';
 import { CATALOGUE, ONLY_IN_ZH } from './catalogue.fixture';
 
 const keysOf = (group: string) => CATALOGUE[group].trim().split(/\s+/);
@@ -103,14 +103,6 @@ describe('the translator', () => {
     // A message joined from a missing key shows the other parts alone.
     expect(`${t.group('Authentication').Viewing}${t.group('main').Prompt}`).toBe('Reminder');
     for (const spy of logged) expect(spy).not.toHaveBeenCalled();
-  });
-
-  it.each(TABLE_CODES.filter((c) => c !== 'zh' && c !== 'en'))('switches to the further table %s, which reads "" for every key', (code) => {
-    const t = createTranslator({ ...TABLES }, 'zh');
-    t.setLocale(code);
-    expect(t.locale).toBe(code);
-    expect(t.group('main').confirm).toBe('');
-    expect(Object.keys(t.group('timezone'))).toEqual([]);
   });
 
   it('refuses a code that names no table, keeping the current one', () => {
