@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, onTestFailed } from 'vitest';
-import { APP_URL } from './ports';
+import { APP_URL, SANDBOX_URL } from './ports';
 
 export const SCREENSHOT_DIR = resolve('e2e/out');
 
@@ -57,4 +57,34 @@ export function useBrowser(): void {
 export async function openApp(route = ''): Promise<void> {
   await page.goto(route ? `${APP_URL}#/${route}` : APP_URL);
   await page.waitForSelector('[data-route="pages/main/main"]', { state: 'attached' });
+}
+
+export const DEMO_ACCOUNT = '13800138000';
+export const DEMO_PASSWORD = 'Demo1234';
+
+/** Seeds the sandbox's demo world afresh (and forgets every login), for a test that changes it. */
+export async function resetSandbox(): Promise<void> {
+  const res = await fetch(`${SANDBOX_URL}sandbox/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`the sandbox reset failed: ${res.status}`);
+}
+
+/**
+ * Logs the demo merchant in through the log-in page and waits for the home route. `language`
+ * ("zhCN", "enUS", …) is stored before the app first starts; the language page may change it later.
+ */
+export async function signIn(options: { language?: string; account?: string; password?: string } = {}): Promise<void> {
+  if (options.language) {
+    await page.addInitScript((code) => {
+      if (localStorage.getItem('ornavo:language') === null) localStorage.setItem('ornavo:language', JSON.stringify(code));
+    }, options.language);
+  }
+  await openApp('pages/login/login');
+  const form = page.locator('[data-route="pages/login/login"]');
+  await form.waitFor();
+  await form.locator('[data-test="consent-box"]').click();
+  await form.locator('[data-test="account"] input').fill(options.account ?? DEMO_ACCOUNT);
+  await form.locator('[data-test="password"] input').fill(options.password ?? DEMO_PASSWORD);
+  await form.locator('[data-test="submit"]').click();
+  await form.waitFor({ state: 'detached', timeout: 15000 });
+  await page.locator('[data-route="pages/main/main"]').waitFor();
 }

@@ -16,6 +16,7 @@ import type { CloudFunctions } from './cloud';
 import type { PhotoAlbum } from './album';
 import type { ImagePicker } from './imagepicker';
 import type { ImageCropper } from './cropper';
+import type { OneClickLogin } from './oneclick';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -34,6 +35,7 @@ export interface PlatformServices {
   album: PhotoAlbum;
   imagePicker: ImagePicker;
   cropper: ImageCropper;
+  oneClick: OneClickLogin;
 }
 
 let current: PlatformServices | null = null;

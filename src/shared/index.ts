@@ -8,6 +8,7 @@ export * from './cipher';
 export * from './currency';
 export * from './inflight';
 export * from './session';
+export * from './tabs';
 export * from './time';
 export * from './userinfo';
 export * from './util';

@@ -1,7 +1,8 @@
-// The test phone's image picker and cropper: every request is recorded, and a test queues what the
+// The test phone's image picker, cropper and one-click login: every request is recorded, and a test queues what the
 // next ones answer. With nothing queued the picker picks a new picture and the cropper crops it.
 import type { CropOutcome, CropRequest, ImageCropper } from '@/platform/cropper';
 import type { ImagePicker, PickOptions, PickOutcome } from '@/platform/imagepicker';
+import type { OneClickLogin, OneClickOutcome } from '@/platform/oneclick';
 
 export class TestImagePicker implements ImagePicker {
   /** The options of every pick, in order. */
@@ -36,5 +37,17 @@ export class TestCropper implements ImageCropper {
   async crop(request: CropRequest): Promise<CropOutcome> {
     this.requests.push(request);
     return this.queued.shift() ?? { kind: 'cropped', path: `_doc/crop/crop-${this.next++}.jpg` };
+  }
+}
+
+export class TestOneClick implements OneClickLogin {
+  /** How many times it was started. */
+  starts = 0;
+  /** What every start answers; a failure with a reason (not false) unless a test sets it. */
+  outcome: OneClickOutcome = { kind: 'failure', value: { code: 'unavailable' } };
+
+  async start(): Promise<OneClickOutcome> {
+    this.starts += 1;
+    return this.outcome;
   }
 }

@@ -33,7 +33,7 @@ import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
 import { TestAlbum, TestCloud } from './services';
-import { TestCropper, TestImagePicker } from './media';
+import { TestCropper, TestImagePicker, TestOneClick } from './media';
 
 export interface PhoneOptions {
   /** Keys in the key-value store before the app starts. */
@@ -81,6 +81,8 @@ export class Phone {
   readonly imagePicker = new TestImagePicker();
   /** The image cropper: `answer(...)` queues outcomes, `requests` lists the crops. */
   readonly cropper = new TestCropper();
+  /** The one-click login: `outcome` is what a start answers, `starts` counts them. */
+  readonly oneClick = new TestOneClick();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -126,6 +128,7 @@ export class Phone {
       album: this.album,
       imagePicker: this.imagePicker,
       cropper: this.cropper,
+      oneClick: this.oneClick,
     };
   }
 

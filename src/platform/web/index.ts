@@ -15,6 +15,7 @@ import { createUnavailableCloud } from '../cloud';
 import { createWebAlbum } from './album';
 import { createWebImagePicker } from './imagepicker';
 import { createWebCropper } from './cropper';
+import { createUnavailableOneClick } from '../oneclick';
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -43,5 +44,6 @@ export function createWebPlatform(): PlatformServices {
     album: createWebAlbum(),
     imagePicker: createWebImagePicker(),
     cropper: createWebCropper(),
+    oneClick: createUnavailableOneClick(),
   };
 }

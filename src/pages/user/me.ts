@@ -1,0 +1,29 @@
+// The me tab's services and the texts it derives from the user record and the balance answer.
+
+/** The revenue-share balance (`result.balances`), shown by the me tab as the account balance. */
+export const DIVIDE_INCOME_PATH = 'api/services/app/DivideIncome/GetDivideIncomesByUserID';
+/** The withdrawable balance (`result.balances`). */
+export const BALANCE_PATH = 'api/services/app/Balance/GetBalanceByUserIdAsync';
+
+interface GrowthUnits {
+  Days: string;
+  Day: string;
+  Years: string;
+  Year: string;
+}
+
+/** The growth value: days below a year, else whole years and the days left, without blanks. */
+export function growthText(activeDays: unknown, units: GrowthUnits): string {
+  const d = Number(activeDays);
+  if (!Number.isFinite(d)) return '';
+  if (d < 365) return `${d}${units.Days}`;
+  const y = Math.trunc(d / 365);
+  const r = d % 365;
+  return `${y}${y > 1 ? units.Years : units.Year}${r}${r > 1 ? units.Days : units.Day}`;
+}
+
+/** "￥" before the balance for CNY, else the code and a blank; the balance as the server gives it. */
+export function balanceText(feeType: string, balance: unknown): string {
+  const shown = balance === null || balance === undefined ? '' : String(balance);
+  return feeType === 'CNY' ? `￥${shown}` : `${feeType} ${shown}`;
+}
