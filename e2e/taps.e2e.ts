@@ -56,3 +56,69 @@ describe('one request per tap against a slow server', () => {
     expect(login.count()).toBe(1);
   });
 });
+
+const LOGIN = '[data-route="pages/login/login"]';
+
+async function passwordLogIn(password: string): Promise<void> {
+  await openApp('pages/login/login');
+  const form = page.locator(LOGIN);
+  await form.waitFor();
+  await form.locator('[data-test="consent-box"]').click();
+  await form.locator('[data-test="account"] input').fill(DEMO_PHONE);
+  await form.locator('[data-test="password"] input').fill(password);
+  await form.locator('[data-test="submit"]').click();
+}
+
+const locked = () => page.evaluate(() => document.body.classList.contains('van-toast--unclickable'));
+
+/** A real tap (Playwright waits until the control takes it) on the form switch: the code form shows. */
+async function tapStillReaches(): Promise<void> {
+  await page.locator(`${LOGIN} [data-test="switch-form"]`).click({ timeout: 3000 });
+  await page.locator(`${LOGIN} [data-test="code-button"]`).waitFor({ timeout: 3000 });
+  expect(await locked()).toBe(false);
+}
+
+describe('the page takes taps again after a masked indicator', () => {
+  it('after a refused log-in', async () => {
+    await passwordLogIn('Wrong1234');
+    await page.locator('.van-toast', { hasText: '用户名或密码错误' }).waitFor({ timeout: 10000 });
+    await tapStillReaches();
+  });
+
+  it('after a log-in that gets no answer (transport failure)', async () => {
+    await page.route('**/TokenAuth/Authenticate', (route) => route.abort('connectionrefused'));
+    await passwordLogIn('Demo1234');
+    await page.locator('.dialog-loading').waitFor({ state: 'hidden', timeout: 10000 });
+    await tapStillReaches();
+  });
+
+  it('after a refusal that comes late', async () => {
+    await slowDown('TokenAuth/Authenticate', 2500);
+    await passwordLogIn('Wrong1234');
+    await page.locator('.dialog-loading', { hasText: '登录中' }).waitFor();
+    await page.locator('.van-toast', { hasText: '用户名或密码错误' }).waitFor({ timeout: 10000 });
+    await tapStillReaches();
+  });
+
+  it('after a successful log-in: the tab bar works', async () => {
+    await passwordLogIn('Demo1234');
+    await page.locator('[data-route="pages/main/main"]').waitFor({ timeout: 15000 });
+    await page.locator(LOGIN).waitFor({ state: 'detached' });
+    await page.locator('[data-test="tab-3"]').click({ timeout: 3000 });
+    await page.locator('[data-route="pages/user/user"]').waitFor();
+    expect(await locked()).toBe(false);
+  });
+
+  it('after a code request of the registration page', async () => {
+    const route = 'pages/reg/reg';
+    await openApp(route);
+    const form = page.locator(`[data-route="${route}"]`);
+    await form.waitFor();
+    await form.locator('[data-test="account"] input').fill('13900139000');
+    await form.locator('[data-test="code-button"]').click();
+    await page.locator('.van-toast', { hasText: '验证码发送成功' }).waitFor({ timeout: 10000 });
+    await form.locator('[data-test="nickname"] input').fill('Mei', { timeout: 3000 });
+    await form.locator('[data-test="nickname"] input').click({ timeout: 3000 });
+    expect(await locked()).toBe(false);
+  });
+});
