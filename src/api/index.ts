@@ -1,3 +1,4 @@
 export * from './request';
 export * from './transfer';
 export * from './user';
+export * from './message';

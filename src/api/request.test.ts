@@ -64,6 +64,7 @@ describe('answers reaching the callbacks', () => {
     ['sendRequest', '4006', expired, 'none', '账号已在别处登录', ['pages/login/login']],
     ['sendRequest', '"4005"', expiredText, 'none', '登录已失效', ['pages/login/login']],
     ['vlmsendRequest', '4006', expired, 'none', '账号已在别处登录', ['pages/login/login']],
+    ['sendRequest', '4006 without a message', { success: false, error: { code: 4006 } }, 'none', '请重新登录', ['pages/login/login']],
     ['mallsendRequest', '4006', expired, 'none', '账号已在别处登录', ['pages/shoping/menu/menu']],
     ['sendlogin', '4006', expired, 'success', null, ['pages/main/main']],
     ['mallsendlogin', '4006', expired, 'success', null, ['pages/main/main']],

@@ -9,6 +9,7 @@ import { ui } from '@/platform/ui';
 import { buildUrl, navigateTo, reLaunch } from '@/platform/pages';
 import { hideTitleLoading, stopPullDownRefresh } from '@/platform/chrome';
 import { $t } from '@/locale';
+import { answerMessage } from './message';
 
 export interface ApiError {
   /** A number or a text; compare loosely (4005, "4005"). */
@@ -193,7 +194,8 @@ async function withLogin(name: LoginHeaderName, data: RequestData, path: string,
   const expired = loginExpired(body);
   if (expired) {
     endIndicators();
-    openAfterConfirm(String(expired.message ?? ''), () => reLaunch(loginRoute));
+    // An expired login without a message still says what happened.
+    openAfterConfirm(answerMessage(body, { fallback: $t('main').notlogin }), () => reLaunch(loginRoute));
     return { kind: 'refused', status: out.status };
   }
   return { kind: 'answer', status: out.status, body };

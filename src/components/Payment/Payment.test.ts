@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createPhone, type Phone } from '@harness/index';
+import { createPhone, reply, type Phone } from '@harness/index';
 import { $eventHub } from '@/shared';
 import { padCells, pressKeys as enter } from '@/components/keyboard/keys.testkit';
 import Payment from './Payment.vue';
@@ -107,6 +107,23 @@ describe('the payment sheet', () => {
     await phone.answerModal('confirm');
     expect(host.callbacks).toBe(1);
     expect(padShown(phone)).toBe(false);
+  });
+
+  it.each([
+    ['an HTML error page', reply(500, '<!DOCTYPE html><html><body>Service Unavailable</body></html>', { 'content-type': 'text/html' }), '网络连接超时...'],
+    ['a refusal without a message', { success: false, error: { code: 500 } }, '网络连接超时...'],
+    ['an answer that is JSON null', reply(200, 'null'), '网络连接超时...'],
+  ])('after %s the dialog says the payment did not go through', async (_label, answer, content) => {
+    const path = 'api/services/app/CommonPaymentAppServices/TerracePayment';
+    const { phone, host } = await openSheet({ orderid: 5 });
+    phone.server.on('POST', path, answer);
+    await phone.tap('[data-test="pay-sheet-pay"]');
+    await enter(phone, '111111');
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.modal()).toMatchObject({ content, showCancel: false });
+    await phone.answerModal('confirm');
+    expect(padShown(phone)).toBe(true);
+    expect(host.callbacks).toBe(0);
   });
 
   it.each([

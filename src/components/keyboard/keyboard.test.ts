@@ -78,6 +78,22 @@ describe('the payment password pad', () => {
     expect(phone.stack()).toEqual(['pages/main/main', ROUTE, 'pages/pwd/paypwd']);
   });
 
+  it.each([
+    ['an HTML error page', reply(500, '<html><body><h1>502 Bad Gateway</h1></body></html>', { 'content-type': 'text/html' })],
+    ['a plain-text 500', reply(500, 'Internal Server Error', { 'content-type': 'text/plain' })],
+    ['a JSON body that is no answer', reply(500, { status: 500 })],
+  ])('after %s says the check did not go through and keeps the user on the pad', async (_label, answer) => {
+    const { phone, host } = await openPad();
+    phone.server.on('GET', CHECK, answer);
+    await typeDigits(phone, '123456');
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.modal()).toMatchObject({ content: '网络连接超时...', showCancel: false });
+    await phone.answerModal('confirm');
+    expect(phone.stack()).toEqual(['pages/main/main', ROUTE]);
+    expect(host.handed).toEqual([]);
+    expect(cells(phone)).toBe('|||||');
+  });
+
   it('keeps the pad usable after a check that got no answer: indicator gone, cells empty, a retry asks again', async () => {
     const { phone, host } = await openPad();
     phone.server.on('GET', CHECK, networkFailure);
