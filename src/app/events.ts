@@ -10,7 +10,7 @@ import { getcurrent } from '@/shared/time';
 import { newGuid } from '@/shared/util';
 import { POP, StoreRefusal, conversationTable, isStoreId, messageTable, type NewChatMessageRow } from '@/store';
 import { createMessageTable, insertRow, tableExists, updateRows, upsertConversation } from '@/store';
-import { restartWatchdog } from './socket';
+import { heartbeatAnswered } from './socket';
 
 /** The routes on which a friend request or a chat message recomputes the badges. */
 export const TabList: readonly string[] = Object.freeze([
@@ -147,7 +147,7 @@ function heartbeatAnswer(data: Data): void {
     storage.set('AndroidVerDes', isEmpty(data.AndroidVerDes) ? '' : String(data.AndroidVerDes));
     if (!isEmpty(data.IOSAppID)) storage.set('iosappid', String(data.IOSAppID));
   }
-  restartWatchdog();
+  heartbeatAnswered();
 }
 
 // ---- rows of the local message store ----

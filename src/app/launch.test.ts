@@ -51,7 +51,8 @@ describe('launch step', () => {
     await phone.tick(120000);
     expect([SessionStore.hasLogin, SessionStore.userName]).toEqual([true, 'test']);
     expect(phone.server.calls(NOTICE_PATH)).toEqual([]);
-    expect(phone.socketServer.peers.map((p) => p.query.userId)).toEqual(['']);
+    // The silent fake server gets its connection replaced by the watchdog: every one is without user.
+    expect([...new Set(phone.socketServer.peers.map((p) => p.query.userId))]).toEqual(['']);
     expect(await phone.sqlite.tables()).toEqual([]);
   });
 

@@ -18,9 +18,10 @@ async function connected(phone: ReturnType<typeof createPhone>): Promise<FakeSoc
 
 describe('app socket', () => {
   it('sends one heartbeat text every 30 s, the same SendTime each time, to the user\'s connection', async () => {
-    const phone = createPhone({ stored: { userid: '7' } });
+    const phone = createPhone({ stored: { userid: '7', uni_id_token: 'u&7 =x' } });
     const peer = await connected(phone);
-    expect(peer.query).toEqual({ userId: '7' });
+    // The login token rides along, encoded, so the server can tell the connection is the user's.
+    expect(peer.query).toEqual({ userId: '7', token: 'u&7 =x' });
 
     await phone.tick(29999);
     expect(peer.received).toEqual([]);
@@ -51,7 +52,7 @@ describe('app socket', () => {
     expect(phone.storage.keys().filter((k) => ['AndroidVer', 'AndroidVerDes', 'iosappid'].includes(k))).toEqual([]);
   });
 
-  it('reopens once, 91 s after the last answer, and waits for the next answer before watching again', async () => {
+  it('replaces a connection 91 s after the last answer, and watches the new one from its opening', async () => {
     const phone = createPhone({ stored: { userid: '7' } });
     answerHeartbeats(phone);
     const first = await connected(phone);
@@ -64,9 +65,74 @@ describe('app socket', () => {
     expect(phone.socketServer.peers).toHaveLength(2);
     expect(first.state).toBe('closed');
 
-    await phone.tick(4 * 60000);
+    // The new connection stays silent too: it is replaced 91 s after it opened.
+    await phone.tick(90000);
     expect(phone.socketServer.peers).toHaveLength(2);
-    expect(phone.socketServer.open).toHaveLength(1);
+    await phone.tick(1000);
+    expect(phone.socketServer.peers).toHaveLength(3);
+    expect(phone.socketServer.open).toEqual([phone.socketServer.latest]);
+  });
+
+  it('replaces a connection whose server never answers a heartbeat, 91 s after it opened', async () => {
+    const phone = createPhone({ stored: { userid: '7' } });
+    const first = await connected(phone);
+    await phone.tick(90000);
+    expect(first.received).toHaveLength(3); // the heartbeats went out, unanswered
+    expect(phone.socketServer.peers).toHaveLength(1);
+    await phone.tick(1000);
+    expect(phone.socketServer.peers).toHaveLength(2);
+    expect(first.state).toBe('closed');
+    expect(phone.socketServer.latest?.state).toBe('open');
+  });
+
+  it('opens a new connection at once when the server drops one, then at the heartbeat\'s pace while it keeps failing', async () => {
+    const phone = createPhone({ stored: { userid: '7' } });
+    answerHeartbeats(phone);
+    const first = await connected(phone);
+    await phone.tick(30000);
+    await messagesHandled();
+
+    first.drop();
+    await phone.settle();
+    expect(phone.socketServer.peers).toHaveLength(2);
+    const second = phone.socketServer.latest as FakeSocketPeer;
+    expect(second.state).toBe('open');
+    await phone.tick(30000);
+    await messagesHandled();
+
+    // The server is down: the quick try fails, and the next ones come with the heartbeat.
+    phone.socketServer.mode = 'refuse';
+    second.drop();
+    await phone.settle();
+    expect(phone.socketServer.peers).toHaveLength(3);
+    await phone.tick(29999);
+    expect(phone.socketServer.peers).toHaveLength(3);
+    await phone.tick(1);
+    expect(phone.socketServer.peers).toHaveLength(4);
+    await phone.tick(30000);
+    expect(phone.socketServer.peers).toHaveLength(5);
+
+    // Back up: once a heartbeat is answered, the next drop is replaced at once again.
+    phone.socketServer.mode = 'accept';
+    await phone.tick(30000);
+    await phone.tick(30000);
+    await messagesHandled();
+    const working = phone.socketServer.latest as FakeSocketPeer;
+    expect(working.state).toBe('open');
+    const before = phone.socketServer.peers.length;
+    working.drop();
+    await phone.settle();
+    expect(phone.socketServer.peers).toHaveLength(before + 1);
+  });
+
+  it('does not reopen a connection that the app closed itself', async () => {
+    const phone = createPhone({ stored: { userid: '7' } });
+    await connected(phone);
+    closeSocket();
+    clearreset();
+    await phone.settle();
+    expect(phone.socketServer.peers).toHaveLength(1);
+    expect(phone.socketServer.open).toHaveLength(0);
   });
 
   it('a failed "ping" on coming to the foreground opens a new connection; a working one is kept', async () => {
@@ -74,17 +140,22 @@ describe('app socket', () => {
     launchApp();
     await phone.settle();
     const first = phone.socketServer.latest as FakeSocketPeer;
-    expect(first.query).toEqual({ userId: '' });
+    expect(first.query).toEqual({ userId: '', token: '' });
 
     phone.runtime.foreground();
     await phone.settle();
     expect(first.received).toEqual(['ping']);
     expect(phone.socketServer.peers).toHaveLength(1);
 
+    // A connection that never opened fails its "ping": the probe replaces it.
+    phone.socketServer.mode = 'hang';
     first.drop();
-    phone.runtime.foreground();
     await phone.settle();
     expect(phone.socketServer.peers).toHaveLength(2);
+    phone.socketServer.mode = 'accept';
+    phone.runtime.foreground();
+    await phone.settle();
+    expect(phone.socketServer.peers).toHaveLength(3);
     expect(phone.socketServer.latest?.state).toBe('open');
   });
 
@@ -92,9 +163,10 @@ describe('app socket', () => {
     const phone = createPhone({ stored: { userid: '7' } });
     phone.socketServer.mode = 'refuse';
     await connected(phone);
+    expect(phone.socketServer.peers).toHaveLength(2); // the refused one and its quick replacement
     await phone.tick(30000);
     await phone.tick(30000);
-    expect(phone.socketServer.peers).toHaveLength(3);
+    expect(phone.socketServer.peers).toHaveLength(4);
   });
 
   it('after the log-in page ends the socket and the heartbeat, the watchdog still reopens without a user', async () => {
@@ -109,6 +181,6 @@ describe('app socket', () => {
     await phone.tick(90000);
     expect(phone.socketServer.open).toHaveLength(0);
     await phone.tick(1000);
-    expect(phone.socketServer.open.map((p) => p.query.userId)).toEqual(['']);
+    expect(phone.socketServer.open.map((p) => p.query)).toEqual([{ userId: '', token: '' }]);
   });
 });

@@ -1,5 +1,6 @@
-// The app socket: one connection to the event socket, the foreground probe, the heartbeat and the
-// watchdog. What arrives is handled by events.ts, one message after another per connection.
+// The app socket: one connection to the event socket, the foreground probe, the heartbeat, the
+// watchdog and the reconnection of a dropped connection. What arrives is handled by events.ts, one
+// message after another per connection.
 import { settings } from '@/config/settings';
 import { clock } from '@/platform/clock';
 import { socket, type SocketConnection } from '@/platform/socket';
@@ -17,14 +18,34 @@ export const SOCKET_TIMEOUT = 60000;
 let connection: SocketConnection | null = null;
 /** The handling of the current connection's messages; each waits for the one before. */
 let handling: Promise<void> = Promise.resolve();
+/**
+ * A dropped connection is replaced at once only once in a row: while connections keep failing, the
+ * heartbeat's failed send tries again every 30 s. A heartbeat answer makes the next drop quick again.
+ */
+let reconnectAtOnce = true;
+
+/** The socket address: the stored user id and, so the server can check it is his, the login token. */
+export function socketUrl(): string {
+  const query = `userId=${encodeURIComponent(stored('userid'))}&token=${encodeURIComponent(stored('uni_id_token'))}`;
+  return `${settings.websockurl}?${query}`;
+}
 
 /** Closes the current connection and opens a new one for the stored user id; restarts the heartbeat. */
 export function openConnection(): void {
   closeSocket();
-  const conn = socket.connect(`${settings.websockurl}?userId=${encodeURIComponent(stored('userid'))}`, {
-    timeout: SOCKET_TIMEOUT,
-  });
+  const conn = socket.connect(socketUrl(), { timeout: SOCKET_TIMEOUT });
   connection = conn;
+  // A server that accepts and then never answers is noticed from the start, not only after an answer.
+  conn.onOpen(() => {
+    if (connection === conn) restartWatchdog();
+  });
+  conn.onClose(() => {
+    // Closed by us (a newer connection, the log-in page) or already replaced: nothing to do.
+    if (connection !== conn) return;
+    if (!reconnectAtOnce) return;
+    reconnectAtOnce = false;
+    openConnection();
+  });
   // Messages of one connection are handled in arrival order, so two never race on one table.
   let queue = Promise.resolve();
   conn.onMessage((text) => {
@@ -67,7 +88,13 @@ export function clearreset(): void {
   app.timeoutObj = null;
 }
 
-/** A heartbeat answer: the watchdog starts again from 90 and reconnects when it falls below 0. */
+/** A heartbeat answer: the connection works, so the watchdog starts again and a later drop reconnects at once. */
+export function heartbeatAnswered(): void {
+  reconnectAtOnce = true;
+  restartWatchdog();
+}
+
+/** The watchdog starts again from 90 and reconnects when it falls below 0 (from an opening or an answer). */
 export function restartWatchdog(): void {
   clock.clearInterval(app.atime);
   let count = WATCHDOG_COUNT;
@@ -90,4 +117,5 @@ export function messagesHandled(): Promise<void> {
 export function resetSocket(): void {
   connection = null;
   handling = Promise.resolve();
+  reconnectAtOnce = true;
 }
