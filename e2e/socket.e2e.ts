@@ -32,12 +32,17 @@ function chat(from: number, nickName: string, content: string) {
 
 describe('app socket', () => {
   it('connects for the stored user; chat messages land in the store and raise the message tab badge', async () => {
-    // A stored login; the welcome conversation is already written on this phone.
-    await page.addInitScript((user) => {
+    // A stored login of Chen Hao (the socket refuses a user id without its login token); the
+    // welcome conversation is already written on this phone.
+    const login = (await control('api/TokenAuth/Authenticate', { username: '13800138002', password: 'Demo1234' })) as {
+      result: { userId: number; uniquenessToken: string; accessToken: string };
+    };
+    expect(String(login.result.userId)).toBe(USER);
+    await page.addInitScript(([user, token, access]) => {
       if (localStorage.getItem('ornavo:userid')) return;
-      const keys: Record<string, unknown> = { userid: user, uni_id_token: 'e2e', username: 'test', language: 'zhCN', newuser: true };
+      const keys: Record<string, unknown> = { userid: user, uni_id_token: token, accessToken: access, username: 'test', language: 'zhCN', newuser: true };
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(`ornavo:${k}`, JSON.stringify(v));
-    }, USER);
+    }, [USER, login.result.uniquenessToken, login.result.accessToken]);
     await openApp();
 
     await expect.poll(connections, { timeout: 10000 }).toBeGreaterThan(0);

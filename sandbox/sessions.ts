@@ -36,6 +36,11 @@ export class Sessions {
     return this.byToken.get(accessToken);
   }
 
+  /** Whether `token` is the uniqueness token of one of the user's live logins (an empty token never is). */
+  ownsUniquenessToken(userId: number, token: string): boolean {
+    return token !== '' && this.ofUser(userId).some((s) => s.uniquenessToken === token);
+  }
+
   ofUser(userId: number): Session[] {
     return [...this.byToken.values()].filter((s) => s.userId === userId);
   }

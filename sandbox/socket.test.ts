@@ -18,9 +18,25 @@ afterEach(async () => {
   await app.close();
 });
 
-/** A connection that queues what it receives, so no message is missed between awaits. */
-async function connect(userId: string) {
-  const socket = new WebSocket(`ws://127.0.0.1:${port}/socket?userId=${userId}`);
+const PHONES: Record<string, string> = { '10001': '13800138000', '10002': '13800138001', '10003': '13800138002' };
+
+/** Logs the user in and answers the token the app puts in the socket address. */
+async function loginToken(userId: string): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/api/TokenAuth/Authenticate', payload: { username: PHONES[userId], password: 'Demo1234' } });
+  return res.json().result.uniquenessToken as string;
+}
+
+/** The socket's close code, for a connection the sandbox refuses. */
+function refusal(url: string): Promise<number> {
+  const socket = new WebSocket(url);
+  open.push(socket);
+  return new Promise<number>((resolve) => socket.once('close', (c: number) => resolve(c)));
+}
+
+/** A connection that queues what it receives, so no message is missed between awaits; a user's carries his login token. */
+async function connect(userId: string, token?: string) {
+  const t = token ?? (userId === '' ? '' : await loginToken(userId));
+  const socket = new WebSocket(`ws://127.0.0.1:${port}/socket?userId=${userId}&token=${encodeURIComponent(t)}`);
   open.push(socket);
   const queue: string[] = [];
   const waiting: ((text: string) => void)[] = [];
@@ -80,10 +96,23 @@ describe('app socket', () => {
     anonymous.send(heartbeat);
     expect(JSON.parse(await anonymous.next()).EventType).toBe(21);
 
-    const bad = new WebSocket(`ws://127.0.0.1:${port}/socket?userId=1%20OR%201`);
-    open.push(bad);
-    const code = await new Promise<number>((resolve) => bad.once('close', (c: number) => resolve(c)));
-    expect(code).toBe(1008);
+    expect(await refusal(`ws://127.0.0.1:${port}/socket?userId=1%20OR%201`)).toBe(1008);
+  });
+
+  it('refuses a user\'s connection without his login token, and so delivers him nothing there', async () => {
+    const friendsToken = await loginToken('10002');
+    const ownToken = await loginToken('10001');
+    for (const query of ['userId=10001', 'userId=10001&token=', `userId=10001&token=${friendsToken}`, 'userId=10001&token=guessed']) {
+      expect(await refusal(`ws://127.0.0.1:${port}/socket?${query}`)).toBe(1008);
+    }
+    expect((await app.inject({ method: 'GET', url: '/sandbox/sockets' })).json().connections).toEqual({});
+
+    // His own token is accepted; after a log-out of that login it no longer is.
+    const own = await connect('10001', ownToken);
+    await app.inject({ method: 'POST', url: '/sandbox/send', payload: { userId: 10001, envelope: { EventType: 12, Data: { msg: 'x' } } } });
+    expect(JSON.parse(await own.next()).EventType).toBe(12);
+    await app.inject({ method: 'POST', url: '/sandbox/revoke', payload: { userId: 10001 } });
+    expect(await refusal(`ws://127.0.0.1:${port}/socket?userId=10001&token=${ownToken}`)).toBe(1008);
   });
 
   it('delivers a control envelope to every connection of that user only', async () => {

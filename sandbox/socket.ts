@@ -1,4 +1,5 @@
 // The app socket: answers heartbeats with event 21 and delivers events that a control asks for.
+// A connection for a user must carry one of his login tokens (`token`, the log-in's uniquenessToken).
 import type { WebSocket } from 'ws';
 import { type Area, dateTimeText, failure, field, idOf, text } from './kit';
 
@@ -53,6 +54,13 @@ export const socketArea: Area = (app, ctx) => {
     // The app connects with an empty id after a log-out; anything else must be a user id.
     if (raw !== '' && idOf(raw) === null) {
       socket.close(1008, 'userId must be digits');
+      return;
+    }
+    // A user's events go only to a connection that carries one of his live login tokens.
+    const id = idOf(raw);
+    if (id !== null && !ctx.sessions.ownsUniquenessToken(id, text(req.query, 'token'))) {
+      ctx.log(`socket for user ${id} refused: no login token of his`);
+      socket.close(1008, 'token does not belong to this user');
       return;
     }
     const userId = raw;

@@ -5,6 +5,7 @@ import { recordingPage, type PageCall } from '../../test/fixtures/pages';
 import { checkOpenSocket, messagesHandled } from '@/app';
 import { navigateTo } from '@/platform/pages';
 import { insertRow } from '@/store';
+import { settings } from '@/config/settings';
 
 const USER = '7';
 const HOME = 'pages/main/main';
@@ -141,21 +142,23 @@ describe('socket events', () => {
   });
 });
 
+/** A chat message from a peer to user 7. */
+const chat = (from: number | string, content: string, extra: Record<string, unknown> = {}) => ({
+  EventType: 31,
+  Data: {
+    IsRead: 0,
+    FK_UserID: from,
+    ToUserID: 7,
+    MessageType: 0,
+    MessageContent: content,
+    NickName: `user ${from}`,
+    HeadImgUrl: 'upload/head.png',
+    AddDateTime: '2026-12-28 09:59:00',
+    ...extra,
+  },
+});
+
 describe('chat messages in the local store', () => {
-  const chat = (from: number | string, content: string, extra: Record<string, unknown> = {}) => ({
-    EventType: 31,
-    Data: {
-      IsRead: 0,
-      FK_UserID: from,
-      ToUserID: 7,
-      MessageType: 0,
-      MessageContent: content,
-      NickName: `user ${from}`,
-      HeadImgUrl: 'upload/head.png',
-      AddDateTime: '2026-12-28 09:59:00',
-      ...extra,
-    },
-  });
 
   it('stores a message with its preview, counts unread, refreshes the noted page and the badges', async () => {
     const { phone, calls, deliver, notices } = await phoneOn(HOME);
@@ -165,7 +168,7 @@ describe('chat messages in the local store', () => {
       userId: 42,
       unread: 1,
       name: 'user 42',
-      avatar: 'http://127.0.0.1:8449/upload/head.png',
+      avatar: `${settings.siteBaseUrl}upload/head.png`,
       timestamp: '2026-12-28 09:59:00',
       type: 'text',
       payloadtext: '1234567890...',
@@ -178,7 +181,7 @@ describe('chat messages in the local store', () => {
     await deliver(chat(42, '0123456789', { MessageType: 2, AddDateTime: '2026-12-28 10:00:00' }));
     [row] = await phone.sqlite.rows('messagelist7');
     expect(row).toMatchObject({ unread: 2, type: 'image', payloadtext: '0123456789', timestamp: '2026-12-28 10:00:00' });
-    expect((await phone.sqlite.rows('msg42OR7'))[1]).toMatchObject({ type: 'image', url: 'http://127.0.0.1:8449/0123456789' });
+    expect((await phone.sqlite.rows('msg42OR7'))[1]).toMatchObject({ type: 'image', url: `${settings.siteBaseUrl}0123456789` });
 
     expect(calls.map((c) => c.method)).toEqual(['RefreshData', 'RefreshData']);
     expect(notices()).toEqual([]);
@@ -245,10 +248,10 @@ describe('chat messages in the local store', () => {
     const { phone, deliver } = await phoneOn(HOME);
     await deliver(chat(42, 'files/v.mp4', { MessageType: 3 }), chat(42, 'files/a.mp3', { MessageType: 1, Time: 6 }));
     const [video, audio] = await phone.sqlite.rows('msg42OR7');
-    expect(video).toMatchObject({ type: 'video', url: 'http://127.0.0.1:8449/files/v.mp4', duration: '' });
+    expect(video).toMatchObject({ type: 'video', url: `${settings.siteBaseUrl}files/v.mp4`, duration: '' });
     expect(String(video.imgurl)).toMatch(/^_doc\/vq\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
     expect(phone.videoTool.requests).toEqual([
-      { videoUrl: 'http://127.0.0.1:8449/files/v.mp4', folder: '_doc/vq/', fileName: String(video.imgurl).slice(8), second: 1 },
+      { videoUrl: `${settings.siteBaseUrl}files/v.mp4`, folder: '_doc/vq/', fileName: String(video.imgurl).slice(8), second: 1 },
     ]);
     expect(audio).toMatchObject({ type: 'audio', duration: 6, imgurl: '' });
   });
@@ -284,5 +287,135 @@ describe('chat messages in the local store', () => {
     await phone.settle();
     expect(phone.stack()).toEqual([HOME, SETTINGS]);
     expect(calls).toEqual([{ route: HOME, method: 'RefreshData' }]);
+  });
+});
+
+describe('hostile socket input', () => {
+  const long = '9'.repeat(400);
+
+  it.each<[string, unknown]>([
+    ['a leading zero', '0042'],
+    ['the own id with a leading zero', '07'],
+    ['400 digits', long],
+    ['16 digits', '1234567890123456'],
+    ['a number beyond 15 digits', 1e21],
+    ['a fraction', 42.5],
+    ['a negative number', -42],
+    ['a trailing blank', '42 '],
+    ['an exponent', '4.2e1'],
+    ['a flag', true],
+    ['a list', [42]],
+    ['nothing', null],
+  ])('a peer id with %s writes nothing and creates no table', async (_label, id) => {
+    const { phone, calls, deliver, notices } = await phoneOn(HOME);
+    await deliver(
+      { EventType: 31, Data: { IsRead: 0, FK_UserID: id, ToUserID: 7, MessageType: 0, MessageContent: 'hi', AddDateTime: '2026-12-28 09:59:00' } },
+      { EventType: 2, Data: { UserID: id, NickName: 'x', Img: '' } },
+      { EventType: 5, Data: { UserId: id, IncomeAmount: 1, NickName: 'x', AddDateTime: '2026-12-28 09:59:00' } },
+      { EventType: 31, Data: { IsRead: 1, FK_UserID: id, ToUserID: 7 } },
+    );
+    expect(await phone.sqlite.tables()).toEqual([]);
+    expect(phone.storage.get('messagecount')).toBe('');
+    expect(calls.filter((c) => c.method === 'RefreshData')).toEqual([]);
+    expect(notices()).toEqual([]);
+  });
+
+  it('a canonical id as a number or as digits names one table and one row; 15 digits are accepted', async () => {
+    const { phone, deliver } = await phoneOn(HOME);
+    await deliver(chat(42, 'a'), chat('42', 'b'), chat('123456789012345', 'c'));
+    expect(await phone.sqlite.tables()).toEqual(['messagelist7', 'msg123456789012345OR7', 'msg42OR7']);
+    expect((await phone.sqlite.rows('messagelist7')).map((r) => [r.userId, r.unread])).toEqual([
+      [42, 2],
+      [123456789012345, 1],
+    ]);
+  });
+
+  it('an own user id that is not canonical handles no chat message', async () => {
+    const { phone, deliver } = await phoneOn(HOME, { userid: '007' });
+    await deliver(chat(42, 'a'));
+    expect(await phone.sqlite.tables()).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['[9]', [9]],
+    ['[[1]]', [[1]]],
+    ['"9 "', '9 '],
+    ['" 1"', ' 1'],
+    ['"0x1F"', '0x1F'],
+    ['"3.1e1"', '3.1e1'],
+    ['"1.0"', '1.0'],
+    ['9.5', 9.5],
+    ['""', ''],
+    ['null', null],
+    ['a record', { n: 1 }],
+    ['missing', undefined],
+  ])('EventType %s is dropped: no dialog, no counter, no notice, no page call', async (_label, type) => {
+    const { phone, calls, deliver, notices } = await phoneOn(HOME);
+    await deliver(
+      { EventType: type, Data: { msg: 'x', FK_UserID: 42, ToUserID: 7, IsRead: 0, MessageContent: 'hi', AddDateTime: '2026-12-28 09:59:00' } },
+    );
+    expect(phone.dialogs.modals).toEqual([]);
+    expect(phone.storage.get('addfriend')).toBe('');
+    expect(notices()).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(await phone.sqlite.tables()).toEqual([]);
+  });
+
+  it('EventType as an integer or a text of digits is handled', async () => {
+    const { phone, deliver, notices } = await phoneOn(SETTINGS);
+    await deliver({ EventType: '1', Data: { msg: 'hi' } }, { EventType: 12, Data: { msg: 'bye' } }, { EventType: '012', Data: { msg: 'bye' } });
+    expect(phone.storage.get('addfriend')).toBe(1);
+    expect(notices().map((n) => (n.Data as { Title: string }).Title)).toEqual(['请求添加好友', '删除好友', '删除好友']);
+  });
+
+  it('three "logged in elsewhere" events open the log-in page once', async () => {
+    const { phone, deliver } = await phoneOn(SETTINGS);
+    await deliver({ EventType: 9, Data: null }, { EventType: 9, Data: null }, { EventType: '9', Data: null });
+    expect(phone.dialogs.modals).toHaveLength(1);
+    await phone.answerModal('confirm');
+    expect(phone.dialogs.modals).toHaveLength(0);
+    expect(phone.stack()).toEqual([HOME, SETTINGS, 'pages/login/login']);
+
+    // Once the log-in page is up (it closed the socket), an event on a new connection opens nothing more.
+    checkOpenSocket();
+    await phone.settle();
+    phone.socketServer.latest?.send({ EventType: 9, Data: null });
+    await messagesHandled();
+    await phone.settle();
+    expect(phone.dialogs.modals).toHaveLength(0);
+    expect(phone.stack()).toEqual([HOME, SETTINGS, 'pages/login/login']);
+  });
+
+  it('a later event 9, after the first dialog was answered and the log-in page left, shows its dialog again', async () => {
+    const { phone, deliver } = await phoneOn(SETTINGS);
+    await deliver({ EventType: 9, Data: null });
+    await phone.answerModal('confirm');
+    await phone.backKey();
+    expect(phone.stack()).toEqual([HOME, SETTINGS]);
+    checkOpenSocket();
+    await phone.settle();
+    phone.socketServer.latest?.send({ EventType: 9, Data: null });
+    await messagesHandled();
+    await phone.settle();
+    expect(phone.dialogs.modals).toHaveLength(1);
+  });
+
+  it('the notice list keeps the newest 200 notices', async () => {
+    const { deliver, notices } = await phoneOn(SETTINGS);
+    const sent = Array.from({ length: 250 }, (_, i) => ({ EventType: 4, Data: { msg: `n${i}` } }));
+    await deliver(...sent);
+    const kept = notices();
+    expect(kept).toHaveLength(200);
+    expect([(kept[0].Data as { msg: string }).msg, (kept[199].Data as { msg: string }).msg]).toEqual(['n50', 'n249']);
+  });
+
+  it('a stored list longer than 200 (an older version) is cut at the next notice', async () => {
+    const old = Array.from({ length: 230 }, (_, i) => ({ EventType: 3, Data: { msg: `o${i}` } }));
+    const { deliver, notices } = await phoneOn(SETTINGS, { mainMsg7: old });
+    await deliver({ EventType: 4, Data: { msg: 'new' } });
+    const kept = notices();
+    expect(kept).toHaveLength(200);
+    expect([(kept[0].Data as { msg: string }).msg, (kept[199].Data as { msg: string }).msg]).toEqual(['o31', 'new']);
   });
 });

@@ -2,7 +2,8 @@
 // message store, badges, the list of stored notices and the calls of the page that was on top.
 import { settings } from '@/config/settings';
 import { storage, type StoredValue } from '@/platform/storage';
-import { navigateTo, type PageInstance } from '@/platform/pages';
+import { navigateTo, topPage, type PageInstance } from '@/platform/pages';
+import { LOGIN_ROUTE } from '@/config/routes';
 import { ui } from '@/platform/ui';
 import { videoTool } from '@/platform/videotool';
 import { SetTab } from '@/shared/session';
@@ -69,6 +70,8 @@ export const EVENT_TITLES: Readonly<Record<number, string>> = Object.freeze({
 const ENVELOPE_TITLED = new Set([33, 34]);
 /** Handed to the page on top but not kept in the notice list. */
 const NOT_STORED = 19;
+/** The notice list keeps the newest ones only, so it never fills the key-value store. */
+export const NOTICES_KEPT = 200;
 
 export const LOGGED_IN_ELSEWHERE = '该账户已在其他设备登录';
 const ACCEPTED_PREVIEW = '已经通过了你的好友请求';
@@ -84,15 +87,23 @@ export async function handleMessage(text: string, arrival: Arrival): Promise<voi
     return; // an answer to "ping", for instance
   }
   if (!isRecord(envelope)) return;
+  const type = eventTypeOf(envelope.EventType);
+  if (type === null) return;
   try {
-    await dispatch(envelope as SocketEnvelope, arrival);
+    await dispatch(type, envelope as SocketEnvelope, arrival);
   } catch {
     // a missing field or a failing store operation ends the handling of this message
   }
 }
 
-async function dispatch(envelope: SocketEnvelope, arrival: Arrival): Promise<void> {
-  const type = Number(envelope.EventType);
+/** An integer number or a text of digits; anything else (true, [9], "9 ", "0x1F", "3.1e1") is no event type. */
+export function eventTypeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+async function dispatch(type: number, envelope: SocketEnvelope, arrival: Arrival): Promise<void> {
   switch (type) {
     case 9:
       loggedInElsewhere();
@@ -129,16 +140,30 @@ async function dispatch(envelope: SocketEnvelope, arrival: Arrival): Promise<voi
   // The common end.
   if (type !== NOT_STORED) {
     const key = `mainMsg${arrival.userId}`;
-    storage.set(key, [...noticeList(key), envelope as StoredValue]);
+    storage.set(key, [...noticeList(key), envelope as StoredValue].slice(-NOTICES_KEPT));
   }
   callPage(arrival.page, 'webSocketMsg', envelope);
 }
 
+/** The dialog of event 9 is up: further such events wait for it instead of stacking dialogs and log-in pages. */
+let elsewhereShown = false;
+const LOGIN_PAGE = LOGIN_ROUTE.replace(/^\//, '');
+
 function loggedInElsewhere(): void {
+  if (elsewhereShown || topPage()?.route === LOGIN_PAGE) return;
+  elsewhereShown = true;
   void ui
     .modal({ content: LOGGED_IN_ELSEWHERE, showCancel: false })
-    .then(() => navigateTo('/pages/login/login'))
-    .catch(() => undefined);
+    .then(() => (topPage()?.route === LOGIN_PAGE ? undefined : navigateTo(LOGIN_ROUTE)))
+    .catch(() => undefined)
+    .finally(() => {
+      elsewhereShown = false;
+    });
+}
+
+/** Forgets an open dialog of an earlier phone (tests start a fresh platform each time). */
+export function resetEvents(): void {
+  elsewhereShown = false;
 }
 
 function heartbeatAnswer(data: Data): void {
@@ -152,7 +177,7 @@ function heartbeatAnswer(data: Data): void {
 
 // ---- rows of the local message store ----
 
-/** Table names carry ids: anything but digits is refused before a statement is built. */
+/** Table names carry ids: anything but a canonical whole number is refused before any table is made. */
 function ids(peer: unknown, userId: string): { peer: number; conversations: string; messages: string } {
   if (!isStoreId(peer) || !isStoreId(userId)) throw new Error('not a stored id');
   return { peer: Number(peer), conversations: conversationTable(userId), messages: messageTable(String(peer), userId) };
@@ -237,8 +262,8 @@ async function chatEvent(data: Data, arrival: Arrival): Promise<void> {
     await readReceipt(data, userId);
     return;
   }
-  if (String(data.FK_UserID) === userId) return; // the user's own message
   const t = ids(data.FK_UserID, userId);
+  if (String(t.peer) === userId) return; // the user's own message
   await createMessageTable(POP, t.messages);
 
   const content = text(data.MessageContent);
@@ -285,7 +310,7 @@ async function chatEvent(data: Data, arrival: Arrival): Promise<void> {
 /** The peer has read the user's messages: only the user's own rows of that conversation are marked. */
 async function readReceipt(data: Data, userId: string): Promise<void> {
   // A receipt addressed to someone else marks nothing.
-  if (String(data.ToUserID) !== userId) return;
+  if (!isStoreId(data.ToUserID) || String(data.ToUserID) !== userId) return;
   const t = ids(data.FK_UserID, userId);
   if (!(await tableExists(POP, t.messages))) return;
   await updateRows(POP, t.messages, { readtype: 2 }, 'senderId', Number(userId));

@@ -8,7 +8,7 @@ import { stored } from '@/api/request';
 import { topPage } from '@/platform/pages';
 import { getcurrent } from '@/shared/time';
 import { app } from './app';
-import { handleMessage, type Arrival } from './events';
+import { handleMessage, resetEvents, type Arrival } from './events';
 
 export const HEARTBEAT_INTERVAL = 30000;
 /** Seconds the watchdog waits after a heartbeat answer before it reconnects (on the next tick). */
@@ -118,4 +118,5 @@ export function resetSocket(): void {
   connection = null;
   handling = Promise.resolve();
   reconnectAtOnce = true;
+  resetEvents();
 }

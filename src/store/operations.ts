@@ -354,7 +354,7 @@ export async function conversationUnreadSum(database: string, table: Conversatio
 }
 
 function checkedPeer(peerId: string | number): string {
-  if (!isStoreId(peerId)) throw new StoreIdError(`peer id must be digits only, got ${JSON.stringify(peerId)}`);
+  if (!isStoreId(peerId)) throw new StoreIdError(`peer id must be a whole number without leading zeros, got ${JSON.stringify(peerId)}`);
   // Bound as digits: the column's integer affinity compares and stores it as a number.
   return String(peerId);
 }

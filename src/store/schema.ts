@@ -90,22 +90,32 @@ export class StoreIdError extends StoreRefusal {
   }
 }
 
-/** Whether an id can go into a table name: digits only. */
+/** A canonical id: a whole number written without a leading zero, at most 15 digits (a safe integer). */
+const CANONICAL_ID = '(?:0|[1-9]\\d{0,14})';
+const ID_TEXT = new RegExp(`^${CANONICAL_ID}$`);
+const CONVERSATION_NAME = new RegExp(`^messagelist${CANONICAL_ID}$`);
+const MESSAGE_NAME = new RegExp(`^msg${CANONICAL_ID}OR${CANONICAL_ID}$`);
+
+/**
+ * Whether an id can go into a table name: a canonical whole number, as a number or a digit text.
+ * "0042" and 42 would name two tables for one peer, and a longer id is no user's.
+ */
 export function isStoreId(id: unknown): boolean {
-  return (typeof id === 'number' || typeof id === 'string') && /^\d+$/.test(String(id));
+  if (typeof id === 'number') return Number.isInteger(id) && id >= 0 && ID_TEXT.test(String(id));
+  return typeof id === 'string' && ID_TEXT.test(id);
 }
 
 function checkedId(what: string, id: unknown): string {
-  if (!isStoreId(id)) throw new StoreIdError(`${what} must be digits only, got ${JSON.stringify(id)}`);
+  if (!isStoreId(id)) throw new StoreIdError(`${what} must be a whole number without leading zeros, got ${JSON.stringify(id)}`);
   return String(id);
 }
 
-/** "messagelist" + own user id; throws StoreIdError unless the id is digits. */
+/** "messagelist" + own user id; throws StoreIdError unless the id is canonical (isStoreId). */
 export function conversationTable(userId: string | number): ConversationTableName {
   return `messagelist${checkedId('user id', userId)}` as ConversationTableName;
 }
 
-/** "msg" + peer id + "OR" + own user id; throws StoreIdError unless both ids are digits. */
+/** "msg" + peer id + "OR" + own user id; throws StoreIdError unless both ids are canonical (isStoreId). */
 export function messageTable(peerId: string | number, userId: string | number): MessageTableName {
   return `msg${checkedId('peer id', peerId)}OR${checkedId('user id', userId)}` as MessageTableName;
 }
@@ -150,8 +160,8 @@ export const COLUMNS: Record<TableKind, readonly Column[]> = {
 
 /** The kind of a table by its name; throws StoreIdError for any other name, before any SQL runs. */
 export function tableKind(table: string): TableKind {
-  if (/^messagelist\d+$/.test(table)) return 'conversation';
-  if (/^msg\d+OR\d+$/.test(table)) return 'message';
+  if (CONVERSATION_NAME.test(table)) return 'conversation';
+  if (MESSAGE_NAME.test(table)) return 'message';
   throw new StoreIdError(`not a table of the message store: ${JSON.stringify(table)}`);
 }
 

@@ -51,12 +51,18 @@ describe('table names', () => {
   it.each([
     [1024, 27, 'messagelist1024', 'msg27OR1024'],
     ['7', '542324887', 'messagelist7', 'msg542324887OR7'],
+    [123456789012345, '999999999999999', 'messagelist123456789012345', 'msg999999999999999OR123456789012345'],
+    ['0', 0, 'messagelist0', 'msg0OR0'],
   ])('user %s and peer %s give %s and %s', (user, peer, conv, msg) => {
     expect(conversationTable(user)).toBe(conv);
     expect(messageTable(peer, user)).toBe(msg);
   });
 
-  it.each(['', '27 OR 1=1', '1;drop table x', '-1', '1.5', '0x1A', ' 27', '２７', 'abc'])('refuses the id %j', (bad) => {
+  it.each<string | number>([
+    '', '27 OR 1=1', '1;drop table x', '-1', '1.5', '0x1A', ' 27', '２７', 'abc',
+    // One peer, one table: no leading zeros, and no more digits than a safe integer has.
+    '0042', '07', '00', '1234567890123456', '9'.repeat(400), 1.5, -1, 1e21, 2 ** 53, NaN,
+  ])('refuses the id %j', (bad) => {
     expect(() => conversationTable(bad)).toThrow(StoreIdError);
     expect(() => messageTable(bad, U)).toThrow(StoreIdError);
     expect(() => messageTable(27, bad)).toThrow(StoreIdError);
@@ -64,7 +70,7 @@ describe('table names', () => {
 });
 
 describe('refused before any SQL runs', () => {
-  const badTables = ['messagelist7"; drop table "messagelist7', 'msg1 OR 1=1OR7', 'msgabcOR7', 'users'];
+  const badTables = ['messagelist7"; drop table "messagelist7', 'msg1 OR 1=1OR7', 'msgabcOR7', 'users', 'msg0042OR7', 'messagelist07'];
 
   it.each(badTables)('every operation refuses the table %j', async (table) => {
     const phone = createPhone();
