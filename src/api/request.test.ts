@@ -3,7 +3,7 @@ import { createPhone, networkFailure, never, reply, type FakeServer, type Phone 
 import type { HandlerResult } from '@harness/server';
 import { settings } from '@/config/settings';
 import { ui } from '@/platform/ui';
-import { mallsendlogin, mallsendRequest, requests, sendexternallogin, sendlogin, sendRequest, vlmsendRequest } from './request';
+import { mallsendlogin, mallsendRequest, RequestDataError, requests, sendexternallogin, sendlogin, sendRequest, vlmsendRequest } from './request';
 
 type Name = 'sendRequest' | 'vlmsendRequest' | 'mallsendRequest' | 'sendlogin' | 'mallsendlogin' | 'sendexternallogin';
 const FUNCTIONS = { sendRequest, vlmsendRequest, mallsendRequest, sendlogin, mallsendlogin, sendexternallogin };
@@ -122,6 +122,28 @@ describe('answers reaching the callbacks', () => {
     else expect(phone.dialogs.modals).toHaveLength(0);
     expect(phone.dialogs.loading).toBeNull();
   });
+
+  const circular: Record<string, unknown> = { a: 1 };
+  circular.self = circular;
+  const unsendable: Array<[string, unknown, string]> = [
+    ['a BigInt', { amount: 10n }, 'POST'],
+    ['a circular record', circular, 'POST'],
+    ['a circular record in a query field', { filter: circular }, 'GET'],
+  ];
+
+  it.each(unsendable.flatMap(([label, data, method]) => (Object.keys(FUNCTIONS) as Name[]).map((name) => [name, label, data, method] as const)))(
+    '%s with %s ends like a transport failure: failure callback, indicator closed, nothing sent',
+    async (name, _label, data, method) => {
+      const phone = await startPhone();
+      const { success, fail } = call(name, 'api/x', { data, method });
+      await phone.settle();
+      expect(success).not.toHaveBeenCalled();
+      expect(fail).toHaveBeenCalledWith(expect.objectContaining({ reason: 'data' }));
+      expect(phone.dialogs.loading).toBeNull();
+      expect(serverOf(phone, name).requests).toEqual([]);
+      if (name === 'sendRequest') expect(phone.dialogs.toasts).toEqual([{ title: '网络连接超时...', icon: 'error' }]);
+    },
+  );
 
   it('fails a request that gets no answer within 60000 ms', async () => {
     const phone = await startPhone();
@@ -337,5 +359,17 @@ describe('promise form', () => {
     expect(await requests.main('api/down')).toMatchObject({ kind: 'failure', failure: { reason: 'network' } });
     expect(await requests.main('api/old')).toEqual({ kind: 'refused', status: 401 });
     expect(phone.modal().content).toBe('请重新登录');
+  });
+
+  it('rejects data that cannot become JSON once the indicator is closed', async () => {
+    const phone = await startPhone();
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(requests.main('api/x', { data: { n: 1n } })).rejects.toBeInstanceOf(RequestDataError);
+    expect(phone.dialogs.loading).toBeNull();
+    ui.showLoading({ title: 'loading' });
+    await expect(requests.login('api/x', { data: circular })).rejects.toThrow(/api\/x: the request data cannot be sent as JSON/);
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.server.requests).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // the loading indicator the calling page showed.
 import { settings } from '@/config/settings';
 import { LOGIN_ROUTE, MALL_HOME_ROUTE } from '@/config/routes';
-import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod } from '@/platform/http';
+import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod, type HttpOutcome } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { buildUrl, navigateTo, reLaunch } from '@/platform/pages';
@@ -29,10 +29,21 @@ export interface ApiAnswer<T = AnyResult> {
   [field: string]: unknown;
 }
 
-/** No answer came: time-out, no network, refused connection. */
+/**
+ * No answer came: time-out, no network, refused connection; or the request could not be sent at
+ * all because its data cannot become JSON (a BigInt, a circular record): reason "data".
+ */
 export interface RequestFailure {
-  reason: 'timeout' | 'network';
+  reason: 'timeout' | 'network' | 'data';
   message: string;
+}
+
+/** The promise form's rejection for data that cannot become JSON; the indicator is already closed. */
+export class RequestDataError extends Error {
+  constructor(readonly path: string, message: string) {
+    super(`${path}: the request data cannot be sent as JSON (${message})`);
+    this.name = 'RequestDataError';
+  }
 }
 
 export type SuccessCallback<T = AnyResult> = (body: ApiAnswer<T>) => void;
@@ -138,16 +149,35 @@ function endIndicators(): void {
   stopPullDownRefresh();
 }
 
-async function exchange(name: FunctionName, data: RequestData, path: string, method: HttpMethod) {
+type ExchangeOutcome = HttpOutcome | { kind: 'failure'; reason: RequestFailure['reason']; message: string };
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The body as sent: a text as it stands, anything else as its JSON text (which throws for a BigInt or a cycle). */
+function bodyOf(data: RequestData): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+async function exchange(name: FunctionName, data: RequestData, path: string, method: HttpMethod): Promise<ExchangeOutcome> {
   const spec = SPECS[name];
   const isGet = method === 'GET';
-  return http.request({
-    url: spec.url(isGet ? withQuery(path, data) : path),
-    method,
-    headers: spec.headers(),
-    body: isGet || data === undefined ? undefined : (data as string | object | null),
-    timeout: DEFAULT_TIMEOUT,
-  });
+  let url: string;
+  let body: string | undefined;
+  try {
+    url = spec.url(isGet ? withQuery(path, data) : path);
+    body = isGet ? undefined : bodyOf(data);
+  } catch (error) {
+    // Nothing can be sent; it ends like a transport failure, so the caller's page is not left masked.
+    return { kind: 'failure', reason: 'data', message: describe(error) };
+  }
+  try {
+    return await http.request({ url, method, headers: spec.headers(), body, timeout: DEFAULT_TIMEOUT });
+  } catch (error) {
+    return { kind: 'failure', reason: 'network', message: describe(error) };
+  }
 }
 
 function readBody(text: string): unknown {
@@ -308,13 +338,15 @@ function promised(name: FunctionName) {
     const data = options.data === undefined && hasLogin ? {} : options.data;
     const outcome = await perform(name, data, path, methodOf(options.method), autoHide);
     if (!isGuard(outcome)) complete(name, autoHide);
+    if (outcome.kind === 'failure' && outcome.failure.reason === 'data') throw new RequestDataError(path, outcome.failure.message);
     return outcome as RequestOutcome<T>;
   };
 }
 
 /**
  * The same six functions as promises, for our own code: same headers, dialogs, navigation and
- * completion; the outcome says which callback the callback form would have called.
+ * completion; the outcome says which callback the callback form would have called. Data that cannot
+ * become JSON rejects with a RequestDataError, after the completion step.
  */
 export const requests = {
   main: promised('sendRequest'),

@@ -3,7 +3,7 @@ import { createPhone, networkFailure, reply } from '@harness/index';
 import { settings } from '@/config/settings';
 import type { FakeTransfer } from '@harness/transfer';
 import type { HttpRequest } from '@/platform/http';
-import { downloadDeviceQrCode, downloadFile, saveFile, UploadPicture } from './transfer';
+import { downloadDeviceQrCode, downloadFile, loginHeadersFor, sameOrigin, saveFile, UploadPicture } from './transfer';
 
 const LOGGED_IN = { accessToken: 'tok', uni_id_token: 'uni', userid: '7' };
 
@@ -55,6 +55,31 @@ describe('downloads', () => {
     expect(out.kind).toBe('failure'); // no such server on the test phone
     const log = (phone.services.http as unknown as { log: HttpRequest[] }).log;
     expect(log.map((r) => [r.url, r.headers])).toEqual([['https://pictures.example.test/qr/kgs.png', {}]]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['http://127.0.0.1:8449/Files/a.png', 'http://127.0.0.1:8449/', true],
+    ['HTTP://127.0.0.1:8449/x', 'http://127.0.0.1:8449/', true],
+    ['https://api.ornavo.test:449/Files/a.png', 'https://api.ornavo.test:449/', true],
+    // An empty setting matches nothing, where a prefix test matched every address.
+    ['https://pictures.example.test/a.png', '', false],
+    ['http://127.0.0.1:8449/a.png', '', false],
+    ['https://api.ornavo.test.evil.test/a.png', 'https://api.ornavo.test/', false],
+    ['https://api.ornavo.test@evil.test/a.png', 'https://api.ornavo.test/', false],
+    ['http://127.0.0.1:84490/a.png', 'http://127.0.0.1:8449/', false],
+    ['http://127.0.0.1:8449/a.png', 'https://127.0.0.1:8449/', false],
+    ['https://api.ornavo.test:8443/a.png', 'https://api.ornavo.test/', false],
+    ['Files/a.png', 'https://api.ornavo.test/', false],
+    ['', 'https://api.ornavo.test/', false],
+    ['not an address', 'also not one', false],
+  ])('%s goes to the main server %s: %s', (address, base, expected) => {
+    expect(sameOrigin(address, base)).toBe(expected);
+  });
+
+  it('an upload and a download to the main server carry the login headers, others none', async () => {
+    createPhone({ stored: LOGGED_IN });
+    expect(loginHeadersFor(`${settings.siteBaseUrl}Files/a.png`)).toEqual({ Authorization: 'Bearer tok', LoginToken: 'uni&7' });
+    expect(loginHeadersFor(`${settings.siteBaseUrl.replace(/\/$/, '')}.evil.test/a.png`)).toEqual({});
   });
 
   it('gives the device QR picture only on status 200', async () => {

@@ -25,15 +25,34 @@ export type PictureUploadOutcome =
   /** No answer at all. */
   | TransferFailure;
 
+function originOf(address: string): string | null {
+  if (address === '') return null;
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null; // a relative or malformed address has no origin of its own
+  }
+}
+
+/**
+ * Whether an address goes to the same server as the base address: scheme, host and port compared
+ * after parsing, so "https://host.evil/" or "http://host@evil/" never pass; an empty base matches nothing.
+ */
+export function sameOrigin(address: string, base: string): boolean {
+  const origin = originOf(base);
+  return origin !== null && originOf(address) === origin;
+}
+
+/** The login headers for an address of the main server; none for any other host. */
+export function loginHeadersFor(address: string): Record<string, string> {
+  return sameOrigin(address, settings.siteBaseUrl) ? loginHeaders() : {};
+}
+
 /** Uploads one local file as the multipart field "Files" to the main server's picture store. */
 export async function UploadPicture(filePath: string, kind: PictureKind, fileType: UploadFileType = 'image'): Promise<PictureUploadOutcome> {
-  const out = await transfer.upload({
-    url: `${settings.siteBaseUrl}${UPLOAD_PATH}?type=${kind}`,
-    filePath,
-    name: 'Files',
-    fileType,
-    headers: loginHeaders(),
-  });
+  const url = `${settings.siteBaseUrl}${UPLOAD_PATH}?type=${kind}`;
+  const out = await transfer.upload({ url, filePath, name: 'Files', fileType, headers: loginHeadersFor(url) });
   if (out.kind === 'failure') return out;
   if (out.status !== 200) return { kind: 'status', status: out.status, message: `upload failed: HTTP ${out.status}` };
   const answer = parseJson<ApiAnswer<string[]>>(out.body);
@@ -47,8 +66,7 @@ export async function UploadPicture(filePath: string, kind: PictureKind, fileTyp
  * go only to the main server, never to an address a server answer named.
  */
 export function downloadFile(url: string, onProgress?: (progress: DownloadProgress) => void): Promise<DownloadOutcome> {
-  const headers = url.startsWith(settings.siteBaseUrl) ? loginHeaders() : {};
-  return transfer.download({ url, headers, onProgress });
+  return transfer.download({ url, headers: loginHeadersFor(url), onProgress });
 }
 
 /** Keeps a downloaded file in the app's storage. */
