@@ -17,6 +17,9 @@ import type { PhotoAlbum } from './album';
 import type { ImagePicker } from './imagepicker';
 import type { ImageCropper } from './cropper';
 import type { OneClickLogin } from './oneclick';
+import type { Scanner } from './scanner';
+import type { Permissions } from './permissions';
+import type { QrDrawer } from './qrcode';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -36,6 +39,9 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   cropper: ImageCropper;
   oneClick: OneClickLogin;
+  scanner: Scanner;
+  permissions: Permissions;
+  qrDrawer: QrDrawer;
 }
 
 let current: PlatformServices | null = null;

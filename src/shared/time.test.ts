@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createPhone } from '@harness/index';
 import {
   formatDate,
@@ -9,6 +9,9 @@ import {
   getFormatDate,
   getFormatDatetime,
   getFormatDatetimes,
+  defaultRange,
+  localDateText,
+  readLocalDate,
 } from './time';
 
 // Local time is the phone's; fix the zone so that epoch milliseconds read the same everywhere.
@@ -101,5 +104,36 @@ describe('getFormatDate family', () => {
 
   it.each([[null], [undefined], ['soon'], [Number.NaN]])('gives the empty text for %j', (input) => {
     expect(getFormatDatetimes(input)).toBe('');
+  });
+});
+
+describe('the default range of the takings', () => {
+  let zone: string | undefined;
+  beforeEach(() => {
+    zone = process.env.TZ;
+  });
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each([
+    ['Asia/Shanghai', [2026, 11, 28, 1, 0], '2026-12-20', '2026-12-28'],
+    ['Asia/Shanghai', [2026, 11, 28, 10, 0], '2026-12-21', '2026-12-28'],
+    ['America/New_York', [2026, 11, 28, 23, 0], '2026-12-22', '2026-12-28'],
+    ['America/New_York', [2026, 2, 10, 12, 0], '2026-03-03', '2026-03-10'],
+    ['UTC', [2026, 0, 3, 0, 0], '2025-12-27', '2026-01-03'],
+  ] as const)('in %s at %j: %s ~ %s', (tz, [y, mo, d, h, mi], begin, end) => {
+    process.env.TZ = tz;
+    const phone = createPhone({ now: new Date(y, mo, d, h, mi).getTime() });
+    expect(defaultRange()).toEqual({ begindate: begin, enddate: end });
+    phone.stop();
+  });
+
+  it('reads and writes local dates with two-digit month and day', () => {
+    expect(localDateText(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
+    expect(readLocalDate('2026-3-5')).toEqual(new Date(2026, 2, 5));
+    expect(readLocalDate('2026-02-30')).toBeNull();
+    expect(readLocalDate('x')).toBeNull();
   });
 });

@@ -3,3 +3,4 @@ export { FakeServer, reply, networkFailure, never, type RecordedRequest, type Ha
 export { FakeSocketServer, FakeSocketPeer } from './socket';
 export { FakeClock, flush } from './clock';
 export { RecordingDialogs } from './dialogs';
+export { TestScanner, TestPermissions, TestQrDrawer } from './scan';

@@ -34,6 +34,7 @@ import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
 import { TestAlbum, TestCloud } from './services';
 import { TestCropper, TestImagePicker, TestOneClick } from './media';
+import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
 
 export interface PhoneOptions {
   /** Keys in the key-value store before the app starts. */
@@ -83,6 +84,12 @@ export class Phone {
   readonly cropper = new TestCropper();
   /** The one-click login: `outcome` is what a start answers, `starts` counts them. */
   readonly oneClick = new TestOneClick();
+  /** The scanner: `answer(1000, text)`, `cancel()`, `calls`. */
+  readonly scanner = new TestScanner();
+  /** Permission states: `set('camera', 'denied')`; all granted by default. */
+  readonly permissions = new TestPermissions();
+  /** The QR drawer: "qr:" + text per drawing, `fail`, `calls`. */
+  readonly qrDrawer = new TestQrDrawer();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -129,6 +136,9 @@ export class Phone {
       imagePicker: this.imagePicker,
       cropper: this.cropper,
       oneClick: this.oneClick,
+      scanner: this.scanner,
+      permissions: this.permissions,
+      qrDrawer: this.qrDrawer,
     };
   }
 

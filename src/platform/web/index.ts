@@ -16,6 +16,9 @@ import { createWebAlbum } from './album';
 import { createWebImagePicker } from './imagepicker';
 import { createWebCropper } from './cropper';
 import { createUnavailableOneClick } from '../oneclick';
+import { createWebScanner } from './scanner';
+import { createWebPermissions } from './permissions';
+import { createWebQrDrawer } from './qrcode';
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -45,5 +48,8 @@ export function createWebPlatform(): PlatformServices {
     imagePicker: createWebImagePicker(),
     cropper: createWebCropper(),
     oneClick: createUnavailableOneClick(),
+    scanner: createWebScanner(),
+    permissions: createWebPermissions(),
+    qrDrawer: createWebQrDrawer(),
   };
 }

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { createPhone } from '@harness/index';
+import DateRangePicker, { type DateRange } from './date-range-picker.vue';
+
+const ROUTE = 'pages/payorders/payorders';
+
+async function openPicker(initial: DateRange) {
+  const range = ref<DateRange>(initial);
+  const changes: DateRange[] = [];
+  const picker = ref<InstanceType<typeof DateRangePicker> | null>(null);
+  const page = defineComponent({
+    render: () =>
+      h(DateRangePicker, {
+        ref: picker,
+        modelValue: range.value,
+        'onUpdate:modelValue': (v: DateRange) => (range.value = v),
+        onChange: (v: DateRange) => changes.push(v),
+      }),
+  });
+  const phone = createPhone({ pages: { [ROUTE]: page } });
+  await phone.launch();
+  await phone.open(`/${ROUTE}`);
+  return { phone, range, changes, picker };
+}
+
+describe('the date-range picker', () => {
+  it('shows the range and hands a confirmed pick back as YYYY-MM-DD texts', async () => {
+    const { phone, range, changes, picker } = await openPicker(['2026-12-21', '2026-12-28']);
+    expect(phone.find('[data-test="date-range"]').textContent).toBe('2026-12-21 ~ 2026-12-28');
+    await phone.tap('[data-test="date-range"]');
+    expect(picker.value!.show).toBe(true);
+    // What the calendar reports on confirm: two local days.
+    (picker.value as unknown as { onConfirm(v: Date[]): void }).onConfirm([new Date(2026, 10, 3), new Date(2026, 11, 1)]);
+    await phone.settle();
+    expect(range.value).toEqual(['2026-11-03', '2026-12-01']);
+    expect(changes).toEqual([['2026-11-03', '2026-12-01']]);
+    expect(phone.find('[data-test="date-range"]').textContent).toBe('2026-11-03 ~ 2026-12-01');
+    expect(picker.value!.show).toBe(false);
+  });
+
+  it('keeps the shown pair inside its bounds and in order', async () => {
+    const { picker } = await openPicker(['2030-01-01', '2001-01-01']);
+    // Two years back to today (the clock: 2026-12-28).
+    expect(picker.value!.chosen).toEqual([new Date(2024, 11, 28), new Date(2026, 11, 28)]);
+  });
+});
