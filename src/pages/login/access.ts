@@ -193,6 +193,17 @@ export interface LoginResult {
   timeZoneID?: string;
 }
 
+/**
+ * The `result` of an accepted log-in, or null when the answer cannot make a login: an answer that
+ * says success but carries no user id or no access token would leave a login that every request
+ * then refuses.
+ */
+export function acceptedLogin(answer: Partial<ApiAnswer>): LoginResult | null {
+  if (answer.success !== true || !isRecord(answer.result)) return null;
+  const result = answer.result as LoginResult;
+  return text(result.userId) !== '' && text(result.accessToken) !== '' ? result : null;
+}
+
 /** One remembered account; `upwd` is the password an earlier version kept beside it. */
 export interface RememberedAccount {
   uname: string;

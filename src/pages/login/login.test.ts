@@ -179,6 +179,28 @@ describe('password log-in', () => {
   });
 });
 
+describe('a success answer that cannot make a login', () => {
+  const { result } = LOGIN_ANSWER;
+  it.each([
+    ['no result', { success: true }],
+    ['a null result', { success: true, result: null }],
+    ['no user id', { success: true, result: { ...result, userId: undefined } }],
+    ['no access token', { success: true, result: { ...result, accessToken: '' } }],
+  ])('%s: the transport message, nothing stored, the page stays', async (_name, answer) => {
+    const phone = await loginPage();
+    phone.server.on('POST', LOGIN_PATH, answer);
+    await fill(phone, { account: '13800138000', password: 'Demo1234' });
+    await consent(phone);
+    await phone.tap(sel('submit'));
+    await phone.settle();
+    expect(phone.lastToast()).toBe('网络连接超时...');
+    expect(phone.dialogs.loading).toBeNull();
+    expect(['uni_id_token', 'accessToken', 'userid', 'userloginmobile'].map((k) => phone.storage.get(k))).toEqual(['', '', '', '']);
+    expect(phone.stack()).toEqual(['pages/login/login']);
+    expect(SessionStore.hasLogin).toBe(false);
+  });
+});
+
 describe('remembered accounts', () => {
   it('a legacy password leaves the key-value store when the list is read; short entries are dropped', async () => {
     const phone = await loginPage({ userloginmobile: [{ uname: 'ab', upwd: 'x' }, { uname: '13800138000', upwd: 'Old12345' }, { uname: 'lin@ornavo.test' }] });

@@ -83,4 +83,14 @@ describe('older code log-in page', () => {
     expect(phone.modal()).toMatchObject({ content: '验证码错误或已过期', showCancel: true });
     expect(phone.storage.get('uni_id_token')).toBe('');
   });
+
+  it('a success answer without its result is a failed log-in', async () => {
+    const phone = await codeLoginPage();
+    phone.server.on('POST', LOGIN_PATH, { success: true });
+    await fill(phone, { account: '13800138000', code: '123456' });
+    await phone.tap(sel('submit'));
+    expect(phone.modal().content).toBe('网络连接超时...');
+    expect(phone.storage.get('uni_id_token')).toBe('');
+    expect(phone.stack()).toEqual(['pages/login/loginmsg']);
+  });
 });
