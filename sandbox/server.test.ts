@@ -99,6 +99,45 @@ describe('log-in', () => {
   });
 });
 
+describe('limits a real server keeps', () => {
+  const askCode = (type = '2') => call('POST', '/api/services/app/User/QueryMoblieVerificationCode', { phoneNumber: DEMO_PHONE, type });
+  const later = (ms: number) => (clock = new Date(clock.getTime() + ms));
+
+  it('five wrong codes in a row void the code, so the right one no longer logs in', async () => {
+    await askCode();
+    const code = await sentCode(DEMO_PHONE);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const details: string[] = [];
+    for (let i = 0; i < 5; i++) details.push((await login(DEMO_PHONE, '', wrong)).json.error.details);
+    expect(details.slice(0, 4)).toEqual(Array(4).fill('Wrong or expired verification code'));
+    expect(details[4]).toBe('5 wrong codes in a row: the code is void, ask for a new one');
+    expect((await login(DEMO_PHONE, '', code)).json.success).toBe(false);
+  });
+
+  it('a new code for the same account and kind only 60 s after the last', async () => {
+    expect((await askCode()).json.success).toBe(true);
+    expect((await askCode('4')).json.success).toBe(true);
+    expect((await askCode()).json.error.message).toBe('A code was sent: ask again in 60 s');
+    later(59_500);
+    expect((await askCode()).json.error.message).toBe('A code was sent: ask again in 1 s');
+    later(500);
+    expect((await askCode()).json.success).toBe(true);
+  });
+
+  it('ten wrong passwords in a row lock the log-in for 15 minutes; a success in between starts the count again', async () => {
+    for (let i = 0; i < 9; i++) await login(DEMO_PHONE, 'Wrong1234');
+    expect((await login(DEMO_PHONE, 'Demo1234')).json.success).toBe(true);
+    const answers = [];
+    for (let i = 0; i < 10; i++) answers.push((await login(DEMO_PHONE, 'Wrong1234', '', 'zhCN')).json.error.details);
+    expect(answers[8]).toBe('用户名或密码错误');
+    expect(answers[9]).toBe('密码已连续错误 10 次，账号锁定 15 分钟');
+    later(14 * 60_000);
+    expect((await login(DEMO_PHONE, 'Demo1234')).json.error.details).toBe('Too many wrong passwords: the account is locked, try again in 1 min');
+    later(60_000);
+    expect((await login(DEMO_PHONE, 'Demo1234')).json.success).toBe(true);
+  });
+});
+
 describe('tokens', () => {
   const profile = '/api/services/app/User/GetMobileUserByID?id=10001';
 

@@ -1,11 +1,13 @@
 // Log-in, verification codes, registration, password reset, log-out and the user record.
 import type { FastifyRequest } from 'fastify';
-import { isCodeKind, CODE_KINDS, type CodeKind } from '../codes';
+import { isCodeKind, CODE_KINDS, WRONG_CODES_ALLOWED, type CodeCheck, type CodeKind } from '../codes';
 import {
   type Area,
   type SandboxContext,
+  Refusal,
   TOKEN_AUTH,
   dateTimeText,
+  failure,
   idOf,
   me,
   ok,
@@ -15,7 +17,7 @@ import {
   text,
 } from '../kit';
 import { hashSecret, verifySecret } from '../secrets';
-import { findAccount, newId, profileOf, type UserRecord } from '../world';
+import { findAccount, newId, profileOf, type UserRecord, type World } from '../world';
 
 const MOBILE = /^1\d{10}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -44,10 +46,52 @@ function notFound(req: FastifyRequest) {
   return refuse(req, '用户不存在！', 'User Not Found');
 }
 
-function checkCode(req: FastifyRequest, ctx: SandboxContext, account: string, kind: CodeKind, code: string): void {
-  if (!ctx.codes.consume(account, kind, code, ctx.now())) {
-    throw refuse(req, '验证码错误或已过期', 'Wrong or expired verification code');
+/** The reason a code check failed, in the language of the request; null when the code was right. */
+function codeFault(req: FastifyRequest, outcome: CodeCheck): string | null {
+  if (outcome === 'ok') return null;
+  if (outcome === 'voided') {
+    return say(req, `验证码已连续错误 ${WRONG_CODES_ALLOWED} 次，已失效，请重新获取`, `${WRONG_CODES_ALLOWED} wrong codes in a row: the code is void, ask for a new one`);
   }
+  return say(req, '验证码错误或已过期', 'Wrong or expired verification code');
+}
+
+function checkCode(req: FastifyRequest, ctx: SandboxContext, account: string, kind: CodeKind, code: string): void {
+  const fault = codeFault(req, ctx.codes.check(account, kind, code, ctx.now()));
+  if (fault) throw new Refusal(200, failure(0, fault));
+}
+
+// Wrong passwords in a row lock the account's log-in for a while, as the operator's server does.
+const WRONG_PASSWORDS_ALLOWED = 10;
+const LOCK_MS = 15 * 60 * 1000;
+interface PasswordFailures {
+  wrong: number;
+  lockedUntil: number;
+}
+/** Per world, so that a reset of the sandbox forgets them. */
+const passwordFailures = new WeakMap<World, Map<number, PasswordFailures>>();
+
+function failuresOf(world: World): Map<number, PasswordFailures> {
+  let map = passwordFailures.get(world);
+  if (!map) passwordFailures.set(world, (map = new Map()));
+  return map;
+}
+
+/** Minutes (rounded up) the user's log-in is still locked; 0 when it is not. */
+function lockedMinutes(ctx: SandboxContext, user: UserRecord): number {
+  const left = (failuresOf(ctx.world).get(user.id)?.lockedUntil ?? 0) - ctx.now().getTime();
+  return left > 0 ? Math.ceil(left / 60000) : 0;
+}
+
+/** Counts a wrong password; true when it locked the account. */
+function countWrongPassword(ctx: SandboxContext, user: UserRecord): boolean {
+  const map = failuresOf(ctx.world);
+  const entry = map.get(user.id) ?? { wrong: 0, lockedUntil: 0 };
+  entry.wrong += 1;
+  map.set(user.id, entry);
+  if (entry.wrong < WRONG_PASSWORDS_ALLOWED) return false;
+  entry.wrong = 0;
+  entry.lockedUntil = ctx.now().getTime() + LOCK_MS;
+  return true;
 }
 
 function checkNewPassword(req: FastifyRequest, password: string): void {
@@ -65,13 +109,24 @@ export const accountArea: Area = (app, ctx) => {
     const code = text(body, 'verificationCode').trim();
     const user = findAccount(ctx.world, account);
     const loginFailed = (zh: string, en: string) => refuse(req, '登录失败!', 'Login failed!', 0, say(req, zh, en));
+    const locked = user ? lockedMinutes(ctx, user) : 0;
+    if (locked > 0) {
+      throw loginFailed(`密码错误次数过多，账号已锁定，请 ${locked} 分钟后再试`, `Too many wrong passwords: the account is locked, try again in ${locked} min`);
+    }
     if (code !== '') {
-      if (!user || !ctx.codes.consume(account, '2', code, ctx.now())) {
-        throw loginFailed('验证码错误或已过期', 'Wrong or expired verification code');
-      }
+      const fault = codeFault(req, user ? ctx.codes.check(account, '2', code, ctx.now()) : 'none');
+      if (fault || !user) throw refuse(req, '登录失败!', 'Login failed!', 0, fault);
     } else if (!user || !verifySecret(text(body, 'password'), user.passwordHash)) {
+      if (user && countWrongPassword(ctx, user)) {
+        const minutes = LOCK_MS / 60000;
+        throw loginFailed(
+          `密码已连续错误 ${WRONG_PASSWORDS_ALLOWED} 次，账号锁定 ${minutes} 分钟`,
+          `${WRONG_PASSWORDS_ALLOWED} wrong passwords in a row: the account is locked for ${minutes} min`,
+        );
+      }
       throw loginFailed('用户名或密码错误', 'Invalid user name or password');
     }
+    failuresOf(ctx.world).delete(user.id);
     const deviceToken = text(body, 'deviceToken');
     if (deviceToken !== '') user.deviceToken = deviceToken;
     const session = ctx.sessions.issue(user.id, deviceToken, ctx.now());
@@ -107,6 +162,11 @@ export const accountArea: Area = (app, ctx) => {
     const user = findAccount(ctx.world, account);
     if (kind === '1' && user) throw refuse(req, '该账号已注册', 'This account is already registered');
     if (kind !== '1' && !user) throw notFound(req);
+    const wait = ctx.codes.waitBeforeResend(account, kind, ctx.now());
+    if (wait > 0) {
+      const seconds = Math.ceil(wait / 1000);
+      throw refuse(req, `验证码已发送，请 ${seconds} 秒后再获取`, `A code was sent: ask again in ${seconds} s`);
+    }
     const sent = ctx.codes.issue(account, kind, ctx.now());
     ctx.log(`code ${sent.code} sent to ${account} (${CODE_KINDS[kind]})`);
     return ok(null);
@@ -158,6 +218,7 @@ export const accountArea: Area = (app, ctx) => {
     checkNewPassword(req, password);
     checkCode(req, ctx, account, '4', text(body, 'verificationCode'));
     user.passwordHash = hashSecret(password);
+    failuresOf(ctx.world).delete(user.id);
     ctx.log(`login password reset: ${user.nickName} (${user.id})`);
     return ok(null);
   });
