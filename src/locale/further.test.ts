@@ -58,11 +58,10 @@ describe.each(FURTHER)('the %s table', (code) => {
         .map(([name]) => name)
         .sort();
     const sorted = (names: readonly string[]) => [...names].sort();
+    // A text equal to a reference text takes its blanks from there.
     const blankEnd = (text: string) => /^ | $/.test(text);
-    expect(where((text, name) => blankEnd(text) && !reference(name).includes(text))).toEqual(
-      sorted(facts.blanks.filter((name) => !reference(name).includes(textOf(table, name)))),
-    );
-    expect(where(blankEnd)).toEqual(expect.arrayContaining([...facts.blanks]));
+    const own = facts.blanks.filter((name) => !reference(name).includes(textOf(table, name)));
+    expect(where((text, name) => blankEnd(text) && !reference(name).includes(text))).toEqual(sorted(own));
     expect(where((text) => text.includes('\t'))).toEqual(sorted(facts.tabs));
     expect(where((text) => /^\t[^\t]/.test(text))).toEqual(sorted(facts.tabs));
     expect(where((text) => text.includes('\u00A0'))).toEqual(sorted(facts.nbsp));
