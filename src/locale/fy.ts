@@ -733,7 +733,7 @@ export const fy: TextTable = {
     Velmora: 'Velmora',
     Brantor: 'Brantor',
     Setting: ' Paramètre',
-    Timezone: 'Choix du fuseau horaire',
+    Timezone: 'Fuseau horaire',
     Currency: ' Devise',
     amount: ' Montant ',
     MySharedIncome: 'Mes revenus partagés',

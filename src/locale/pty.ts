@@ -733,7 +733,7 @@ export const pty: TextTable = {
     Velmora: 'Purificador de água com hidrogênio',
     Brantor: 'Cadeira de massagem Brantor',
     Setting: 'configuração',
-    Timezone: 'Escolha do fuso horário',
+    Timezone: 'Fuso horário',
     Currency: 'Moeda',
     amount: 'Valor',
     MySharedIncome: 'Minha receita compartilhada',

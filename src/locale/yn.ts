@@ -827,7 +827,7 @@ export const yn: TextTable = {
     Nextpage: 'Trang tiếp theo',
   },
   userinfo: {
-    Year: 'Năm',
+    Year: 'năm',
     Years: 'năm',
     Day: 'ngày\u00A0',
     Days: 'ngày\u00A0',
