@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { productionSettings } from './scripts/production-settings.ts';
 
 export default defineConfig({
   plugins: [
@@ -10,6 +11,7 @@ export default defineConfig({
     // Vant controls are imported per use, with their styles.
     // Their declarations (components.d.ts) come from scripts/components-dts.mjs, which sees every file.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    productionSettings(),
   ],
   resolve: {
     alias: {
