@@ -3,9 +3,11 @@ import { CODE_KINDS } from './codes';
 import { type Area, dateTimeText, failure, field, idOf, text } from './kit';
 import type { SessionRefusal } from './sessions';
 import { DEMO_EMAIL, DEMO_PHONE, DEMO_USER_ID } from './world';
+import { scanCodeListing } from './routes/home';
 
 export const CONTROLS = [
   'GET  /sandbox                 this list and the demo accounts',
+  'GET  /sandbox/scan            the codes the home scanner reads, as QR pictures',
   'POST /sandbox/send            {userId, envelope}: deliver a socket event to a connected user',
   'GET  /sandbox/sockets         open socket connections by user id',
   'GET  /sandbox/version         the version that heartbeat answers announce',
@@ -27,6 +29,7 @@ export const controlArea: Area = (app, ctx) => {
     },
     users: ctx.world.users.map((u) => ({ id: u.id, nickName: u.nickName, phoneNumber: u.phoneNumber, emailAddress: u.emailAddress })),
     controls: CONTROLS,
+    scanCodes: scanCodeListing(ctx),
   }));
 
   app.post('/sandbox/expire', async (req, reply) => {
