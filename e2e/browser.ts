@@ -55,8 +55,11 @@ export function useBrowser(): void {
 
 /** Opens the app, at a route when given ("pages/pay/pay?x=1"). */
 export async function openApp(route = ''): Promise<void> {
+  // A new address of the same document would only change the hash: start the app afresh.
+  if (page.url().startsWith(APP_URL)) await page.goto('about:blank');
   await page.goto(route ? `${APP_URL}#/${route}` : APP_URL);
-  await page.waitForSelector('[data-route="pages/main/main"]', { state: 'attached' });
+  // Without a stored login the home hands over to the log-in page, so wait for the page asked for.
+  await page.waitForSelector(`[data-route="${route.split('?')[0] || 'pages/main/main'}"]`, { state: 'attached' });
 }
 
 export const DEMO_ACCOUNT = '13800138000';

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, page, useBrowser } from './browser';
+import { openApp, page, signIn, useBrowser } from './browser';
 
 useBrowser();
 
+// The home sends a visitor without a login to the log-in page: each test signs in first.
 describe('shell', () => {
   it('opens on the home route with the tab bar, tab 0 selected', async () => {
+    await signIn();
     await openApp();
     await page.locator('[data-route="pages/main/main"]').waitFor();
     expect(await page.locator('[data-test="tab-bar"]').isVisible()).toBe(true);
@@ -13,6 +15,7 @@ describe('shell', () => {
   });
 
   it('shows the configured title of a route opened by its address', async () => {
+    await signIn();
     await openApp('pages/pay/pay');
     const frame = page.locator('[data-route="pages/pay/pay"]');
     await frame.waitFor();
@@ -22,6 +25,7 @@ describe('shell', () => {
   });
 
   it('switches tabs from the tab bar', async () => {
+    await signIn();
     await openApp();
     await page.locator('[data-test="tab-3"]').click();
     await page.locator('[data-route="pages/user/user"]').waitFor();

@@ -3,7 +3,7 @@ import { createApp, watch } from 'vue';
 import App from './App.vue';
 import { installPlatform } from '@/platform/registry';
 import { createWebPlatform } from '@/platform/web';
-import { navigateTo, resolveUrl, switchTab, topPage } from '@/platform/pages';
+import { navigateTo, navigationsDone, resolveUrl, switchTab, topPage } from '@/platform/pages';
 import { findRoute, ENTRY_ROUTE } from '@/config/routes';
 import { translator } from '@/locale';
 import { startApp } from '@/app';
@@ -14,10 +14,13 @@ const app = createApp(App).use(translator);
 // The address names the page on top, so a page can be opened by its address while developing.
 const asked = location.hash.replace(/^#\/?/, '');
 void startApp(app, '#app')
-  .then(() => {
+  .then(async () => {
     const { route } = resolveUrl(`/${asked}`, null);
     const entry = findRoute(route);
     if (!entry || route === ENTRY_ROUTE) return;
+    // The home may have sent a visitor without a login to the log-in page: do not open it twice.
+    await navigationsDone();
+    if (topPage()?.route === route) return;
     return entry.tabRoot ? switchTab(`/${route}`) : navigateTo(`/${asked}`);
   })
   .catch((error) => console.error(error));

@@ -397,6 +397,11 @@ export function backKey(): void {
   void navigateBack(1).catch(() => undefined);
 }
 
+/** Resolves once the navigations asked for so far have run. */
+export function navigationsDone(): Promise<void> {
+  return serial(async () => undefined);
+}
+
 /** The route the app opens on: the entry route. */
 export function openEntry(): Promise<void> {
   return reLaunch(`/${ENTRY_ROUTE}`);

@@ -19,7 +19,7 @@ import {
   type PageInstance,
 } from '@/platform/pages';
 import { pulledDown, reachedBottom, resetTabBar, searchChanged, searchConfirmed, tabBar, titleButtonTapped } from '@/platform/chrome';
-import { tabIndexOf } from '@/config/routes';
+import { ENTRY_ROUTE, tabIndexOf } from '@/config/routes';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { pageLoaders } from '@/pages/registry';
 import { resetApp } from '@/app';
@@ -32,7 +32,7 @@ import { TestPush } from './push';
 import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
-import { TestAlbum, TestCloud } from './services';
+import { StandInHome, TestAlbum, TestCloud } from './services';
 import { TestCropper, TestImagePicker, TestOneClick } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
 
@@ -47,6 +47,11 @@ export interface PhoneOptions {
   pages?: Record<string, Component>;
   /** Vue plugins to install besides the app's own. */
   plugins?: Plugin[];
+  /**
+   * The real home page on "pages/main/main". Without it the phone has a stand-in home that makes no
+   * request and only closes a loading indicator left by the log-in, as the home's first answer does.
+   */
+  realHome?: boolean;
 }
 
 /** App-wide plugins every test phone installs (the translator registers itself here). */
@@ -152,6 +157,7 @@ export class Phone {
     resetApp();
     setHookErrorHandler((error) => this.errors.push(error));
     const loaders = { ...pageLoaders };
+    if (!this.options.realHome) loaders[ENTRY_ROUTE] = () => Promise.resolve({ default: StandInHome });
     for (const [route, component] of Object.entries(this.options.pages ?? {})) {
       loaders[route] = () => Promise.resolve({ default: component });
     }

@@ -1,4 +1,8 @@
-// The test phone's cloud functions and photo album: calls are recorded, and a test sets the answers.
+// The test phone's cloud functions, photo album and stand-in home: calls are recorded, and a test
+// sets the answers.
+import { defineComponent, h } from 'vue';
+import NotBuilt from '@/platform/shell/NotBuilt.vue';
+import { ui } from '@/platform/ui';
 import type { AlbumOutcome, PhotoAlbum } from '@/platform/album';
 import { CloudUnavailableError, type CloudAnswer, type CloudFunctions } from '@/platform/cloud';
 
@@ -34,3 +38,15 @@ export class TestAlbum implements PhotoAlbum {
     return this.outcome;
   }
 }
+
+/**
+ * The home route of a test phone that did not ask for the real home: it draws the not-built screen
+ * and makes no request, and it closes the indicator a log-in leaves up, as the home's first answer does.
+ */
+export const StandInHome = defineComponent({
+  name: 'StandInHome',
+  onLoad() {
+    ui.hideLoading();
+  },
+  render: () => h(NotBuilt),
+});

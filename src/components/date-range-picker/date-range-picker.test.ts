@@ -5,7 +5,7 @@ import DateRangePicker, { type DateRange } from './date-range-picker.vue';
 
 const ROUTE = 'pages/payorders/payorders';
 
-async function openPicker(initial: DateRange) {
+async function openPicker(initial: DateRange, minDate = '') {
   const range = ref<DateRange>(initial);
   const changes: DateRange[] = [];
   const picker = ref<InstanceType<typeof DateRangePicker> | null>(null);
@@ -14,6 +14,7 @@ async function openPicker(initial: DateRange) {
       h(DateRangePicker, {
         ref: picker,
         modelValue: range.value,
+        minDate,
         'onUpdate:modelValue': (v: DateRange) => (range.value = v),
         onChange: (v: DateRange) => changes.push(v),
       }),
@@ -26,7 +27,8 @@ async function openPicker(initial: DateRange) {
 
 describe('the date-range picker', () => {
   it('shows the range and hands a confirmed pick back as YYYY-MM-DD texts', async () => {
-    const { phone, range, changes, picker } = await openPicker(['2026-12-21', '2026-12-28']);
+    // A short calendar: each month drawn costs time.
+    const { phone, range, changes, picker } = await openPicker(['2026-12-21', '2026-12-28'], '2026-11-01');
     expect(phone.find('[data-test="date-range"]').textContent).toBe('2026-12-21 ~ 2026-12-28');
     await phone.tap('[data-test="date-range"]');
     expect(picker.value!.show).toBe(true);

@@ -16,7 +16,6 @@ import { InFlight } from '@/shared/inflight';
 import { getcurrent } from '@/shared/time';
 import { valid } from '@/static/util/valid';
 import type { PopupOptions } from '@/components/uni-custom-pop-up/types';
-import { pageLoaders } from '@/pages/registry';
 
 export const CODE_PATH = 'api/services/app/User/QueryMoblieVerificationCode';
 export const LOGIN_PATH = 'api/TokenAuth/Authenticate';
@@ -306,14 +305,10 @@ export function endRunningLogin(): void {
   storage.set('noticedate', '');
 }
 
-/**
- * After a log-in: the in-memory login state, then the home route. The log-in indicator stays for
- * the home page's first request to close; a home screen that is not built makes none, so it goes here.
- */
+/** After a log-in: the in-memory login state, then the home route, whose first answer closes the log-in indicator. */
 export async function enterHome(): Promise<void> {
   SessionStore.login('test');
   await reLaunch(`/${ENTRY_ROUTE}`).catch(() => undefined);
-  if (!(ENTRY_ROUTE in pageLoaders)) ui.hideLoading();
 }
 
 /** The background work of a login: `Launchfun` runs on while the home route opens. */

@@ -151,7 +151,7 @@ describe('password log-in', () => {
     expect(await phone.sqlite.tables()).toContain('messagelist10001');
     expect(app.timenotices).not.toBeNull();
     expect(phone.socketServer.latest?.query.userId).toBe('10001');
-    // The home screen is not built yet, so it closes the log-in indicator itself.
+    // The home closes the log-in indicator (here the test phone's stand-in home).
     expect(phone.dialogs.loading).toBeNull();
   });
 
