@@ -27,3 +27,6 @@ export function balanceText(feeType: string, balance: unknown): string {
   const shown = balance === null || balance === undefined ? '' : String(balance);
   return feeType === 'CNY' ? `￥${shown}` : `${feeType} ${shown}`;
 }
+
+/** Changes fields of the user's own record (`id` and the changed fields). */
+export const UPDATE_USER_PATH = 'api/services/app/User/MoblieUpdateUser';
