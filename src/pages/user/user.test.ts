@@ -89,30 +89,34 @@ describe('me tab', () => {
     expect(phone.stack()).toEqual(stack);
   });
 
-  it('a header tap while logged in starts nothing; avatar, QR and rows open their pages', async () => {
+  it('a header tap while logged in starts nothing', async () => {
     const phone = phoneWith({ userid: 10001, userinfo: record() });
     SessionStore.login('test');
     await phone.launch();
     await phone.open('/pages/user/user');
     await phone.tap('[data-test="header"]');
     expect(phone.oneClick.starts).toBe(0);
-    const targets: Array<[string, string]> = [
-      ['avatar', 'pages/user/userinfo'],
-      ['who', 'pages/user/userinfo'],
-      ['qr', 'pages/friend/friendcode'],
-      ['balance', 'pages/balance/balance'],
-      ['timezone', 'pages/timezone/timezone'],
-      ['currency', 'pages/currency/currency'],
-      ['language', 'pages/language/language'],
-      ['settings', 'pages/settings/settings'],
-      ['email', 'pages/settings/setemail'],
-      ['contact', 'pages/newlist/aboutus'],
-    ];
-    for (const [entry, route] of targets) {
-      await phone.tap(`[data-test="${entry}"]`);
-      expect(phone.stack(), entry).toEqual(['pages/user/user', route]);
-      await phone.backKey();
-    }
+    expect(phone.stack()).toEqual(['pages/user/user']);
+  });
+
+  it.each([
+    ['avatar', 'pages/user/userinfo'],
+    ['who', 'pages/user/userinfo'],
+    ['qr', 'pages/friend/friendcode'],
+    ['balance', 'pages/balance/balance'],
+    ['timezone', 'pages/timezone/timezone'],
+    ['currency', 'pages/currency/currency'],
+    ['language', 'pages/language/language'],
+    ['settings', 'pages/settings/settings'],
+    ['email', 'pages/settings/setemail'],
+    ['contact', 'pages/newlist/aboutus'],
+  ])('the %s entry opens %s', async (entry, route) => {
+    const phone = phoneWith({ userid: 10001, userinfo: record() });
+    SessionStore.login('test');
+    await phone.launch();
+    await phone.open('/pages/user/user');
+    await phone.tap(`[data-test="${entry}"]`);
+    expect(phone.stack()).toEqual(['pages/user/user', route]);
   });
 
   it('outside Chinese a tap on the time-zone label shows it whole for 1500 ms instead of opening the page', async () => {
