@@ -16,6 +16,7 @@ async function openCode(headImgUrl: string) {
 describe('my QR code', () => {
   it('draws the encrypted user text once, window-wide in layout units, white, level Q, with the avatar in the centre', async () => {
     const phone = await openCode('static/avatar/10001.png');
+    expect(phone.title()).toBe('My QR code');
     expect(phone.text()).toContain('Scan and add me as a VQ friend');
     expect(phone.qrDrawer.calls).toHaveLength(1);
     const drawn = phone.qrDrawer.calls[0];
