@@ -1,24 +1,12 @@
 // One Chromium for the run, a fresh phone-sized page per test, a screenshot when a test fails.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, onTestFailed } from 'vitest';
+import { chromiumPath } from './chromium';
 import { APP_URL, SANDBOX_URL } from './ports';
 
 export const SCREENSHOT_DIR = resolve('e2e/out');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: install it (Debian package "chromium") or set CHROMIUM_PATH');
-}
 
 let browser: Browser;
 let context: BrowserContext;

@@ -7,6 +7,7 @@ import { navigateTo, navigationsDone, resolveUrl, switchTab, topPage } from '@/p
 import { findRoute, ENTRY_ROUTE } from '@/config/routes';
 import { translator } from '@/locale';
 import { startApp } from '@/app';
+import { SetTab } from '@/shared/session';
 
 installPlatform(createWebPlatform());
 const app = createApp(App).use(translator);
@@ -33,3 +34,7 @@ watch(
     history.replaceState(history.state, '', `#/${page.route}${q ? `?${q}` : ''}`);
   },
 );
+
+// Sandbox builds (browser tests, `npm run bench`) give the test driver a handle on the running app;
+// other builds leave it out.
+if (import.meta.env.MODE === 'sandbox') Object.assign(window, { ornavo: { SetTab, navigateTo } });

@@ -1,0 +1,468 @@
+// `npm run bench`: builds the app and the floor app (bench/floor), serves both on spare ports with a
+// sandbox of their own, and measures them side by side in the system Chromium, repetitions
+// interleaved. Prints median and min of each figure and its ratio against the goals. A benchmark,
+// not a test: nothing here runs in CI.
+import { spawnSync } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import initSqlJs from 'sql.js';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { buildSandbox } from '../sandbox/server';
+import { COLUMNS } from '../src/store/schema';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(ROOT, 'bench/out');
+const APP_DIR = join(OUT, 'app');
+const FLOOR_DIR = join(OUT, 'floor');
+const REPS = Math.max(1, Number(process.env.BENCH_REPS || 5));
+const BURST_REPS = Math.max(1, Number(process.env.BENCH_BURST_REPS || 3));
+const BURST = 1000;
+const CONVERSATIONS = 1000;
+const USER = 10001;
+const PEERS = [10002, 10003, 10004];
+
+// ---- servers ----
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('no port'))));
+    });
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** A plain static server of a built folder, on a spare port. */
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      done({ server, url: `http://127.0.0.1:${port}/` });
+    });
+  });
+}
+
+function build(args: string[], env: Record<string, string> = {}): void {
+  const run = spawnSync('npx', ['vite', 'build', ...args], { cwd: ROOT, env: { ...process.env, ...env }, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`vite build ${args.join(' ')} failed:\n${run.stdout}\n${run.stderr}`);
+}
+
+// ---- sizes ----
+
+function gzipOf(dir: string, file: string): number {
+  return gzipSync(readFileSync(join(dir, file))).length;
+}
+
+/** The gzip size of the script that index.html starts. */
+function entrySize(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
+  return gzipOf(dir, src);
+}
+
+// ---- in the page ----
+
+/** Resolves `__painted` with the time (ms since navigation) of the first frame after the tab bar showed its four items. */
+function watchTabBar(): void {
+  const w = window as unknown as { __painted: Promise<number> };
+  w.__painted = new Promise((done) => {
+    const ready = () => {
+      // The tab pages set the tab texts; the bar itself is drawn with its icons.
+      return document.querySelectorAll('[data-test="tab-bar"] .van-tabbar-item .van-icon').length === 4;
+    };
+    const seen = () => {
+      requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
+    };
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      seen();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Notes when the first chat message arrives on any socket, before the app's own handler runs. */
+function watchSockets(): void {
+  const Native = window.WebSocket;
+  const w = window as unknown as { __firstChat: number | null };
+  w.__firstChat = null;
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      this.addEventListener('message', (e) => {
+        if (w.__firstChat === null && typeof e.data === 'string' && e.data.includes('"EventType":31')) w.__firstChat = performance.now();
+      });
+    }
+  } as typeof WebSocket;
+}
+
+/** Waits until `count` chat messages are handled and the message badge shows `badge`; frames meanwhile. */
+function awaitBurst([count, badge]: [number, string]): Promise<{ ms: number; frames: number; maxGap: number }> {
+  const w = window as unknown as { __firstChat: number | null };
+  const frames: number[] = [];
+  let running = true;
+  const tick = (t: number) => {
+    frames.push(t);
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  const done = () =>
+    localStorage.getItem('ornavo:messagecount') === String(count) &&
+    (document.querySelector('[data-test="tab-1"] .van-badge')?.textContent ?? '').trim() === badge;
+  return new Promise((finish, fail) => {
+    const end = () => {
+      running = false;
+      observer.disconnect();
+      clearInterval(poll);
+      const at = performance.now();
+      const start = w.__firstChat ?? at;
+      const during = frames.filter((f) => f >= start);
+      const marks = [start, ...during, at];
+      let maxGap = 0;
+      for (let i = 1; i < marks.length; i++) maxGap = Math.max(maxGap, marks[i] - marks[i - 1]);
+      finish({ ms: at - start, frames: during.length, maxGap });
+    };
+    const check = () => {
+      if (done()) end();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const poll = setInterval(check, 5);
+    setTimeout(() => {
+      running = false;
+      observer.disconnect();
+      clearInterval(poll);
+      fail(new Error(`burst not done: messagecount ${localStorage.getItem('ornavo:messagecount')}`));
+    }, 120000);
+  });
+}
+
+type SqlJs = (config: { locateFile: () => string }) => Promise<{
+  Database: new (bytes?: Uint8Array) => {
+    run(sql: string, params?: unknown[]): void;
+    prepare(sql: string): { run(params: unknown[]): void; step(): boolean; get(): unknown[]; free(): void };
+    close(): void;
+  };
+}>;
+
+/** The floor of the burst: `count` message rows through one prepared insert, in this page. */
+async function rawInserts([wasm, count, columns]: [string, number, string]): Promise<number> {
+  const init = (window as unknown as { initSqlJs: SqlJs }).initSqlJs;
+  const SQL = await init({ locateFile: () => wasm });
+  const db = new SQL.Database();
+  db.run(`create table m (${columns})`);
+  const t0 = performance.now();
+  const insert = db.prepare('insert into m (senderId, status, type, readtype, addDate, payloadtext, imgurl, duration, url) values (?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  for (let i = 0; i < count; i++) insert.run([10002 + (i % 3), 'ok', 'text', 1, '2026-3-5T09:07:03', `消息 ${i}`, '', '', '']);
+  insert.free();
+  const ms = performance.now() - t0;
+  db.close();
+  return ms;
+}
+
+/** The floor of the badge count: the select of the conversation rows and their sum, in this page. */
+async function rawSelect([wasm, bytes, table]: [string, number[], string]): Promise<number> {
+  const init = (window as unknown as { initSqlJs: SqlJs }).initSqlJs;
+  const SQL = await init({ locateFile: () => wasm });
+  const db = new SQL.Database(new Uint8Array(bytes));
+  const t0 = performance.now();
+  const select = db.prepare(`select unread, userId from "${table}"`);
+  let sum = 0;
+  while (select.step()) sum += Number(select.get()[0]);
+  select.free();
+  const ms = performance.now() - t0;
+  db.close();
+  if (sum === 0) throw new Error('no unread rows');
+  return ms;
+}
+
+interface Hook {
+  SetTab(): Promise<void>;
+  navigateTo(url: string): Promise<void>;
+}
+
+async function timeSetTab(): Promise<number> {
+  const hook = (window as unknown as { ornavo: Hook }).ornavo;
+  const t0 = performance.now();
+  await hook.SetTab();
+  return performance.now() - t0;
+}
+
+/** Opens a route in the running app and answers the ms to the first frame after `selector` showed. */
+function openPage([route, selector]: [string, string]): Promise<number> {
+  const hook = (window as unknown as { ornavo: Hook }).ornavo;
+  return new Promise((done, fail) => {
+    const t0 = performance.now();
+    const shown = () => {
+      const el = document.querySelector(selector);
+      return !!el && el.getBoundingClientRect().height > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - t0)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    hook.navigateTo(`/${route}`).catch(fail);
+  });
+}
+
+// ---- runs ----
+
+interface Figures {
+  [name: string]: number[];
+}
+
+function add(figures: Figures, name: string, value: number): void {
+  if (process.env.BENCH_VERBOSE) console.log(`  ${name}: ${value.toFixed(1)}`);
+  (figures[name] ??= []).push(value);
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const min = (xs: number[]) => Math.min(...xs);
+
+async function main(): Promise<void> {
+  const sandboxPort = await freePort();
+  const sandbox = buildSandbox({ publicBaseUrl: `http://127.0.0.1:${sandboxPort}/` });
+  await sandbox.listen({ host: '127.0.0.1', port: sandboxPort });
+
+  console.log(`building the app (sandbox on ${sandboxPort}) and the floor …`);
+  build(['--mode', 'sandbox', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SANDBOX_PORT: String(sandboxPort) });
+  build(['-c', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir']);
+  const wasmFile = readdirSync(join(APP_DIR, 'assets')).find((f) => f.endsWith('.wasm'));
+  if (!wasmFile) throw new Error('no sql.js wasm in the app build');
+  const wasmUrl = `/assets/${wasmFile}`;
+  const sqlJsScript = join(ROOT, 'node_modules/sql.js/dist/sql-wasm.js');
+
+  const app = await serve(APP_DIR);
+  const floor = await serve(FLOOR_DIR);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  const figures: Figures = {};
+  const coldBytes: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
+
+  /** A fresh phone: new context (empty cache and storage), CPU throttled by `rate`. */
+  async function phone(rate: number, stored: Record<string, unknown> = {}): Promise<{ page: Page; close: () => Promise<void>; throttle: (r: number) => Promise<void> }> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const throttle = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r }).then(() => undefined);
+    await throttle(rate);
+    // tsx names the functions it compiles; the page needs the helper it calls for that.
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript((keys) => {
+      for (const [k, v] of Object.entries(keys)) localStorage.setItem(`ornavo:${k}`, JSON.stringify(v));
+    }, stored);
+    await page.addInitScript(watchTabBar);
+    return { page, throttle, close: () => context.close() };
+  }
+
+  async function coldStart(which: 'app' | 'floor', rate: number): Promise<number> {
+    const base = which === 'app' ? app.url : floor.url;
+    const dir = which === 'app' ? APP_DIR : FLOOR_DIR;
+    const { page, close } = await phone(rate);
+    const files = new Set<string>();
+    let painted = false;
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname.slice(1);
+      if (!painted && r.url().startsWith(base) && /\.(js|css)$/.test(path)) files.add(path);
+    });
+    await page.goto(base, { waitUntil: 'commit' });
+    const ms = await page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    painted = true;
+    if (rate === 1) coldBytes[which].push([...files].reduce((sum, f) => sum + gzipOf(dir, f), 0));
+    await close();
+    return ms;
+  }
+
+  const loggedIn = { userid: USER, uni_id_token: 'bench', username: 'bench', newuser: true, language: 'zhCN' };
+
+  async function signedInPhone(rate: number, more: Record<string, unknown> = {}) {
+    const p = await phone(1, { ...loggedIn, ...more });
+    await p.page.addInitScript(watchSockets);
+    await p.page.goto(app.url, { waitUntil: 'commit' });
+    await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    for (let i = 0; !(sandbox.sandbox.sockets.counts()[String(USER)] >= 1); i++) {
+      if (i > 200) throw new Error('the app socket did not connect');
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    await p.page.waitForTimeout(500);
+    await p.throttle(rate);
+    return p;
+  }
+
+  async function burst(rate: number): Promise<void> {
+    const p = await signedInPhone(rate);
+    const result = p.page.evaluate(awaitBurst, [BURST, String(BURST)] as [number, string]);
+    await p.page.waitForTimeout(50);
+    for (let i = 0; i < BURST; i++) {
+      const peer = PEERS[i % PEERS.length];
+      sandbox.sandbox.sockets.deliver(String(USER), {
+        EventType: 31,
+        Data: { IsRead: 0, FK_UserID: peer, ToUserID: USER, MessageType: 0, MessageContent: `消息 ${i} 来自 ${peer}`, NickName: `Peer ${peer}`, HeadImgUrl: `static/avatar/${peer}.png`, AddDateTime: '2026-03-05T09:07:03' },
+        Flag: '',
+        SendTime: '2026-03-05T09:07:03',
+      });
+    }
+    const r = await result;
+    add(figures, `burst ${rate}x`, r.ms);
+    add(figures, `burst ${rate}x frames`, r.frames);
+    add(figures, `burst ${rate}x max gap`, r.maxGap);
+    await p.page.addScriptTag({ path: sqlJsScript });
+    add(figures, `burst floor ${rate}x`, await p.page.evaluate(rawInserts, [wasmUrl, BURST, messageColumns()] as [string, number, string]));
+    await p.close();
+  }
+
+  // The conversation table of the SetTab figure: CONVERSATIONS peers with one unread message each.
+  const SQL = await initSqlJs();
+  const seeded = new SQL.Database();
+  const conversations = `messagelist${USER}`;
+  seeded.run(`create table "${conversations}" (${COLUMNS.conversation.map((c) => `"${c.name}" ${c.type}`).join(', ')})`);
+  for (let i = 0; i < CONVERSATIONS; i++) {
+    seeded.run(`insert into "${conversations}" (userId, unread, avatar, name, timestamp, type, payloadtext, top) values (?, 1, '', ?, '2026-3-5T09:07:03', 'text', 'hi', '1')`, [20000 + i, `Peer ${i}`]);
+  }
+  const seededBytes = [...seeded.export()];
+  seeded.close();
+
+  async function setTab(): Promise<void> {
+    const p = await phone(1, loggedIn);
+    await p.page.goto(app.url, { waitUntil: 'commit' });
+    await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    await p.page.waitForTimeout(300);
+    // Put the seeded database where the app keeps it, then start the app again on it.
+    await p.page.evaluate(async (bytes) => {
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const open = indexedDB.open('ornavo-sqlite', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      await new Promise<void>((done, fail) => {
+        const tx = db.transaction('files', 'readwrite');
+        tx.objectStore('files').put(new Uint8Array(bytes), 'pop');
+        tx.oncomplete = () => done();
+        tx.onerror = () => fail(tx.error);
+      });
+      db.close();
+    }, seededBytes);
+    await p.page.reload({ waitUntil: 'commit' });
+    await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    await p.page.waitForTimeout(300);
+    await p.page.evaluate(timeSetTab); // the first opens the database
+    for (let i = 0; i < 3; i++) add(figures, 'SetTab', await p.page.evaluate(timeSetTab));
+    await p.page.addScriptTag({ path: sqlJsScript });
+    add(figures, 'SetTab floor', await p.page.evaluate(rawSelect, [wasmUrl, seededBytes, conversations] as [string, number[], string]));
+    await p.close();
+  }
+
+  async function firstOpen(route: string, selector: string, name: string): Promise<void> {
+    const p = await phone(4);
+    await p.page.goto(app.url, { waitUntil: 'commit' });
+    await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    // Idle: whatever the app fetches when nothing else is going on has been fetched.
+    await p.page.waitForLoadState('networkidle');
+    await p.page.waitForTimeout(1000);
+    add(figures, name, await p.page.evaluate(openPage, [route, selector] as [string, string]));
+    await p.close();
+  }
+
+  console.log(`measuring: ${REPS} repetitions, ${BURST_REPS} for the bursts …`);
+  for (let rep = 0; rep < REPS; rep++) {
+    const order: Array<'app' | 'floor'> = rep % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
+    if (rep % 2) {
+      await firstOpen('pages/equipment/equipminfo', '[data-route="pages/equipment/equipminfo"] [data-test="not-built"]', 'open not-built');
+      await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
+    } else {
+      await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
+      await firstOpen('pages/equipment/equipminfo', '[data-route="pages/equipment/equipminfo"] [data-test="not-built"]', 'open not-built');
+    }
+    if (rep < BURST_REPS) {
+      await burst(1);
+      await burst(4);
+      await setTab();
+    }
+    process.stdout.write('.');
+  }
+  console.log('');
+
+  await browser.close();
+  app.server.close();
+  floor.server.close();
+  await sandbox.close();
+
+  report(figures, { entry: [entrySize(APP_DIR), entrySize(FLOOR_DIR)], cold: [coldBytes.app, coldBytes.floor] });
+}
+
+function messageColumns(): string {
+  return COLUMNS.message.map((c) => `"${c.name}" ${c.type}`).join(', ');
+}
+
+function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], number[]] }): void {
+  const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+  const ms = (n: number) => (n >= 10000 ? `${(n / 1000).toFixed(1)} s` : `${n.toFixed(0)} ms`);
+  const rows: string[][] = [['figure', 'app median (min)', 'floor median (min)', 'ratio', 'goal', '']];
+  const verdict = (ok: boolean | null) => (ok === null ? '' : ok ? 'met' : 'MISSED');
+  const timed = (name: string, app: number[], floor: number[], goal: number | null, note = '') => {
+    const ratio = median(app) / median(floor);
+    rows.push([name, `${ms(median(app))} (${ms(min(app))})`, `${ms(median(floor))} (${ms(min(floor))})${note}`, ratio.toFixed(2), goal === null ? '' : `≤ ${goal}`, verdict(goal === null ? null : ratio <= goal)]);
+  };
+  const [appEntry, floorEntry] = sizes.entry;
+  rows.push(['entry chunk, gzip', kB(appEntry), kB(floorEntry), (appEntry / floorEntry).toFixed(2), '≤ 40 kB', verdict(appEntry <= 40 * 1024)]);
+  const [appCold, floorCold] = sizes.cold.map(median);
+  rows.push(['all JS + CSS at cold start, gzip', kB(appCold), kB(floorCold), (appCold / floorCold).toFixed(2), '≤ 1.5', verdict(appCold / floorCold <= 1.5)]);
+  timed('cold start to tab bar painted, 1x CPU', f['cold 1x app'], f['cold 1x floor'], null);
+  timed('cold start to tab bar painted, 4x CPU', f['cold 4x app'], f['cold 4x floor'], 1.2);
+  for (const rate of [1, 4]) {
+    timed(`${BURST} chat messages, home route, ${rate}x CPU`, f[`burst ${rate}x`], f[`burst floor ${rate}x`], rate === 1 ? 2 : null, ' raw inserts');
+    const gap = median(f[`burst ${rate}x max gap`]);
+    rows.push([`  frames painted (longest gap)`, `${median(f[`burst ${rate}x frames`]).toFixed(0)} (${ms(gap)})`, '', '', rate === 1 ? 'gap ≤ 50 ms' : '', rate === 1 ? verdict(gap <= 50) : '']);
+  }
+  timed(`SetTab over ${CONVERSATIONS} conversations, 1x CPU`, f['SetTab'], f['SetTab floor'], null, ' raw select');
+  timed('first open of the log-in page, 4x CPU', f['open login'], f['open not-built'], null, ' not-built page');
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log('');
+  for (const [i, r] of rows.entries()) {
+    console.log(r.map((cell, j) => cell.padEnd(widths[j])).join('  ').trimEnd());
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

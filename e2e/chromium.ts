@@ -1,0 +1,14 @@
+// Where the system Chromium is: CHROMIUM_PATH, or the first of the usual names on PATH.
+import { execFileSync } from 'node:child_process';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it (Debian package "chromium") or set CHROMIUM_PATH');
+}
