@@ -6,7 +6,7 @@ import { resetSocket } from './socket';
 
 export { app, getApp, type AppObject } from './app';
 export { SessionStore, type SessionState } from './session';
-export { Launchfun, appShell, foregroundStep, launchApp, launchfunDone, launchStep, startApp } from './launch';
+export { Launchfun, appShell, foregroundStep, languageReady, launchApp, launchfunDone, launchStep, loadStartTable, startApp } from './launch';
 export { RefreshNotice } from './notices';
 export { checkOpenSocket, clearreset, closeSocket, messagesHandled, openConnection, reset, start } from './socket';
 export { EVENT_TITLES, LOGGED_IN_ELSEWHERE, TabList, type SocketEnvelope } from './events';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone } from '@harness/index';
 import { i18n } from '@/locale';
-import { Launchfun, SessionStore, launchApp, launchfunDone } from '@/app';
+import { en } from '@/locale/en';
+import { Launchfun, SessionStore, languageReady, launchApp, launchfunDone } from '@/app';
 import { NOTICE_PATH } from './notices';
 
 describe('launch: language', () => {
@@ -21,6 +22,7 @@ describe('launch: language', () => {
   it.each(cases)('stored $stored / system $system → $table, stored code $code', async ({ stored, system, table, code }) => {
     const phone = createPhone({ stored: stored ? { language: stored } : {}, systemLanguage: system ?? 'en-US' });
     launchApp();
+    await languageReady();
     await launchfunDone();
     await phone.settle();
     expect(i18n.locale).toBe(table);
@@ -61,7 +63,7 @@ describe('launch step', () => {
     launchApp();
     await launchfunDone();
     await phone.settle();
-    const welcome = i18n.tables.en.new.NCloud;
+    const welcome = en.new.NCloud;
     expect(await phone.sqlite.rows('messagelist7')).toEqual([
       expect.objectContaining({ userId: 27, unread: 1, name: 'Online Service', avatar: '../../static/img/head.png', type: 'text', payloadtext: welcome, top: '1', timestamp: '2026-12-28T10:00:00' }),
     ]);

@@ -9,7 +9,7 @@ import { stored } from '@/api/request';
 import { system } from '@/platform/system';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { pageLoaders } from '@/pages/registry';
-import { $t, i18n } from '@/locale';
+import { $t, i18n, type TableCode, type Translator } from '@/locale';
 import { sharedFunctions } from '@/shared';
 import { useSetTabPorts } from '@/shared/session';
 import { getcurrent } from '@/shared/time';
@@ -36,6 +36,7 @@ export const CLIENT_ID_POLL = 500;
 
 let clientIdTimer: TimerHandle | null = null;
 let launching: Promise<void> = Promise.resolve();
+let languageLoading: Promise<void> = Promise.resolve();
 
 /** The app-wide values every component reaches ($api, $eventHub), and what the badges read. */
 export const appShell = {
@@ -56,6 +57,8 @@ export function launchApp(): void {
 export async function startApp(vueApp: App, target: string | Element): Promise<void> {
   registerPages(pageLoaders, NotBuilt);
   vueApp.use(appShell);
+  // The first screen is drawn in the chosen language, never with empty texts.
+  await loadStartTable();
   vueApp.mount(target);
   system.onBackKey(backKey);
   launchApp();
@@ -79,22 +82,47 @@ export function foregroundStep(): void {
   checkOpenSocket();
 }
 
-function chooseLanguage(): void {
+/** The table the launch step will choose, and the code it will store when none is stored yet. */
+function languageChoice(): { table: TableCode; store?: string } | null {
   const code = stored('language');
-  if (code !== '') {
-    i18n.setLocale(tableOfCode(code));
-    return;
-  }
+  if (code !== '') return { table: tableOfCode(code) };
   let lang: unknown;
   try {
     lang = system.language;
   } catch {
-    return; // nothing stored; the next launch tries again
+    return null; // nothing stored; the next launch tries again
   }
-  if (typeof lang !== 'string') return;
+  if (typeof lang !== 'string') return null;
   const chosen = codeOfSystemLanguage(lang);
-  storage.set('language', chosen.code);
-  i18n.setLocale(chosen.table);
+  return { table: chosen.table, store: chosen.code };
+}
+
+/** Loads the table the launch step will choose (only that one); without a choice, the one the translator starts in. */
+export async function loadStartTable(translator: Translator = i18n): Promise<void> {
+  const table = languageChoice()?.table ?? translator.locale;
+  await translator.load(table).catch(() => undefined);
+}
+
+function chooseLanguage(): void {
+  const choice = languageChoice();
+  if (!choice) return;
+  if (choice.store) storage.set('language', choice.store);
+  const { table } = choice;
+  if (i18n.isLoaded(table)) {
+    i18n.setLocale(table);
+    languageLoading = Promise.resolve();
+    return;
+  }
+  // Not loaded before the start (a test phone): the language follows as soon as its table is here.
+  languageLoading = i18n.load(table).then(
+    () => i18n.setLocale(table),
+    () => undefined,
+  );
+}
+
+/** Resolves when the language the launch step chose is current (tests). */
+export function languageReady(): Promise<void> {
+  return languageLoading;
 }
 
 /** Stores the push client id, asking again every 500 ms until the service has one. */
@@ -156,5 +184,6 @@ async function runLaunchfun(): Promise<void> {
 export function resetLaunch(): void {
   clientIdTimer = null;
   launching = Promise.resolve();
+  languageLoading = Promise.resolve();
   setRootBackHandler(() => {});
 }

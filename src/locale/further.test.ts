@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone } from '@harness/index';
-import { launchApp, launchfunDone } from '@/app';
+import { languageReady, launchApp, launchfunDone } from '@/app';
 import { $t, i18n } from '@/locale';
 import { createTranslator } from './translator';
 import { GROUP_NAMES, STORED_CODE, type GroupName, type TextTable } from './types';
@@ -134,6 +134,7 @@ describe('switching to a further table', () => {
   it.each(filledCodes)('starts in %s when its code is stored', async (code) => {
     const phone = createPhone({ stored: { language: STORED_CODE[code] } });
     launchApp();
+    await languageReady();
     await launchfunDone();
     await phone.settle();
     expect(i18n.locale).toBe(code);

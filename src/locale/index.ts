@@ -1,30 +1,60 @@
 // The app-wide translator and its Vue plugin. Pages read `this.$t('main').loading` in the options API
 // (or `$t('main').loading` in templates); other code imports `$t` from here.
+//
+// Each text table is its own chunk, loaded when its language is first chosen: start-up loads the
+// stored language's table before the first screen is drawn, and a page that changes the language
+// goes through `switchLanguage`:
+//
+//   ui.showLoading({ title: $t('main').loading });
+//   const switched = await switchLanguage('fy');   // every open page redraws in French
+//   ui.hideLoading();
+//   if (switched) storage.set('language', STORED_CODE.fy);
+//
+// When the table cannot be loaded, `switchLanguage` keeps the current table, says so in a toast and
+// answers false; the page then stores nothing.
 import type { App, Plugin } from 'vue';
 import { storage } from '@/platform/storage';
-import { createTranslator, type Texts, type Translator } from './translator';
-import type { GroupName, TableCode, TextTable } from './types';
-import { zh } from './zh';
-import { en } from './en';
-import { yn } from './yn';
-import { ftz } from './ftz';
-import { fy } from './fy';
-import { pty } from './pty';
-import { ey } from './ey';
-import { tgy } from './tgy';
-import { jap } from './jap';
+import { ui } from '@/platform/ui';
+import { createTranslator, type TableLoaders, type Texts, type Translator } from './translator';
+import type { GroupName, TableCode } from './types';
 
-export { createTranslator, type Texts, type Translator } from './translator';
+export { createTranslator, type TableLoaders, type Texts, type Translator } from './translator';
 export { GROUP_NAMES, STORED_CODE, TABLE_CODES, isTableCode, type GroupName, type TableCode, type TextTable } from './types';
 
-export const TABLES: Readonly<Record<TableCode, TextTable>> = Object.freeze({ zh, en, yn, ftz, fy, pty, ey, tgy, jap });
+/** Where the nine tables come from: one chunk each. */
+export const TABLE_LOADERS: Readonly<Required<TableLoaders>> = Object.freeze({
+  zh: () => import('./zh').then((m) => m.zh),
+  en: () => import('./en').then((m) => m.en),
+  yn: () => import('./yn').then((m) => m.yn),
+  ftz: () => import('./ftz').then((m) => m.ftz),
+  fy: () => import('./fy').then((m) => m.fy),
+  pty: () => import('./pty').then((m) => m.pty),
+  ey: () => import('./ey').then((m) => m.ey),
+  tgy: () => import('./tgy').then((m) => m.tgy),
+  jap: () => import('./jap').then((m) => m.jap),
+});
 
 /** The one translator of the app (the launch step keeps it in the global data as `_i18n`). */
-export const i18n: Translator = createTranslator({ ...TABLES }, 'zh');
+export const i18n: Translator = createTranslator({}, 'zh', TABLE_LOADERS);
 
 /** The group getter: the texts of one group of the current table. */
 export function $t<G extends GroupName>(group: G): Texts<G> {
   return i18n.group(group);
+}
+
+/**
+ * Makes `code` the app's language once its table has loaded; every open page redraws in it.
+ * Answers false when the table could not be loaded: the current table stays and a toast says so.
+ */
+export async function switchLanguage(code: TableCode, translator: Translator = i18n): Promise<boolean> {
+  try {
+    await translator.load(code);
+  } catch {
+    ui.toast({ title: translator.group('new').Nnetworkcs, icon: 'none', duration: 1500 });
+    return false;
+  }
+  translator.setLocale(code);
+  return true;
 }
 
 /** The language the translator starts in: "en" when exactly "en" is stored, else "zh". */
@@ -37,10 +67,11 @@ export function initialLanguage(): TableCode {
   }
 }
 
-/** Installs the translator app-wide; each install starts again from the stored language. */
+/** Installs the translator app-wide; each install starts again from the stored language when its table is at hand. */
 export const translator: Plugin = {
   install(app: App) {
-    i18n.setLocale(initialLanguage());
+    const code = initialLanguage();
+    if (i18n.isLoaded(code)) i18n.setLocale(code);
     app.config.globalProperties.$t = $t;
   },
 };

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createPhone } from '@harness/index';
-import { $t, GROUP_NAMES, i18n, TABLES, createTranslator, type GroupName } from '@/locale';
+import { $t, GROUP_NAMES, i18n, createTranslator, type GroupName } from '@/locale';
+import { TABLES } from './tables';
 import { CATALOGUE, ONLY_IN_ZH } from './catalogue.fixture';
 
 const keysOf = (group: string) => CATALOGUE[group].trim().split(/\s+/);

@@ -1,6 +1,7 @@
-// The translator: nine resident tables and the current language. Screens read a group of the
-// current table and a key from it; a key the current table lacks reads as the empty text, with no
-// fallback to another table.
+// The translator: the text tables loaded so far and the current language. Screens read a group of
+// the current table and a key from it; a key the current table lacks reads as the empty text, with
+// no fallback to another table. Tables come on demand, each from its own loader (its own chunk), so
+// the start-up code carries none of them.
 import { markRaw, shallowRef } from 'vue';
 import type { zh } from './zh';
 import { GROUP_NAMES, isTableCode, type GroupName, type TableCode, type TextTable } from './types';
@@ -8,25 +9,43 @@ import { GROUP_NAMES, isTableCode, type GroupName, type TableCode, type TextTabl
 /** The texts of one group, keyed as in the reference table. */
 export type Texts<G extends GroupName> = Readonly<Record<keyof (typeof zh)[G], string>>;
 
+/** Where each table comes from when it is first needed. */
+export type TableLoaders = Partial<Record<TableCode, () => Promise<TextTable>>>;
+
 export interface Translator {
   /** The current table's code; reading it inside a render makes the render follow changes. */
   readonly locale: TableCode;
+  /** Makes a loaded table current; throws for a code that names no table or a table not loaded yet. */
   setLocale(code: TableCode): void;
+  /** Loads a table when it is not loaded yet; a failed load is tried afresh by the next call. */
+  load(code: TableCode): Promise<TextTable>;
+  isLoaded(code: TableCode): boolean;
+  /** Puts a table at hand in place, as if it had been loaded. */
+  provide(code: TableCode, table: TextTable): void;
   /** The group of the current table; its texts always follow the current language. */
   group<G extends GroupName>(name: G): Texts<G>;
   /** One text by group and key, for keys that are data (time-zone rows and the like). */
   text(group: GroupName, key: string): string;
-  readonly tables: Readonly<Record<TableCode, TextTable>>;
+  /** The tables loaded so far. */
+  readonly tables: Readonly<Partial<Record<TableCode, TextTable>>>;
 }
 
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+const NO_TEXTS: Readonly<Record<string, string>> = Object.freeze({});
 
-export function createTranslator(tables: Record<TableCode, TextTable>, initial: TableCode): Translator {
+export function createTranslator(tables: Partial<Record<TableCode, TextTable>>, initial: TableCode, loaders: TableLoaders = {}): Translator {
   const current = shallowRef<TableCode>(initial);
+  // Replaced, not changed, on every load: a render that read a missing table redraws when it comes.
+  const loaded = shallowRef<Partial<Record<TableCode, TextTable>>>(Object.freeze({ ...tables }));
+  const pending = new Map<TableCode, Promise<TextTable>>();
 
+  const groupOf = (group: GroupName) => loaded.value[current.value]?.[group] ?? NO_TEXTS;
   const text = (group: GroupName, key: string): string => {
-    const texts = tables[current.value][group];
+    const texts = groupOf(group);
     return hasOwn(texts, key) ? texts[key] : '';
+  };
+  const provide = (code: TableCode, table: TextTable) => {
+    loaded.value = Object.freeze({ ...loaded.value, [code]: table });
   };
 
   // One live view per group: every read goes to the table current at that moment.
@@ -38,13 +57,13 @@ export function createTranslator(tables: Record<TableCode, TextTable>, initial: 
           return text(group, key);
         },
         has(_target, key) {
-          return typeof key === 'string' && hasOwn(tables[current.value][group], key);
+          return typeof key === 'string' && hasOwn(groupOf(group), key);
         },
         ownKeys() {
-          return Object.keys(tables[current.value][group]);
+          return Object.keys(groupOf(group));
         },
         getOwnPropertyDescriptor(_target, key) {
-          if (typeof key !== 'string' || !hasOwn(tables[current.value][group], key)) return undefined;
+          if (typeof key !== 'string' || !hasOwn(groupOf(group), key)) return undefined;
           return { value: text(group, key), enumerable: true, configurable: true, writable: false };
         },
         set() {
@@ -61,10 +80,32 @@ export function createTranslator(tables: Record<TableCode, TextTable>, initial: 
     },
     setLocale(code) {
       if (!isTableCode(code)) throw new RangeError(`no text table "${String(code)}"`);
+      if (!loaded.value[code]) throw new RangeError(`the text table "${code}" is not loaded`);
       current.value = code;
     },
+    load(code) {
+      if (!isTableCode(code)) return Promise.reject(new RangeError(`no text table "${String(code)}"`));
+      const have = loaded.value[code];
+      if (have) return Promise.resolve(have);
+      let loading = pending.get(code);
+      if (!loading) {
+        const loader = loaders[code];
+        loading = (loader ? loader() : Promise.reject(new Error(`no loader for the text table "${code}"`)))
+          .then((table) => {
+            provide(code, table);
+            return table;
+          })
+          .finally(() => pending.delete(code));
+        pending.set(code, loading);
+      }
+      return loading;
+    },
+    isLoaded: (code) => !!loaded.value[code],
+    provide,
     group: (name) => views[name],
     text,
-    tables: Object.freeze({ ...tables }),
+    get tables() {
+      return loaded.value;
+    },
   };
 }
