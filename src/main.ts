@@ -4,10 +4,12 @@ import App from './App.vue';
 import { installPlatform } from '@/platform/registry';
 import { createWebPlatform } from '@/platform/web';
 import { navigateTo, navigationsDone, resolveUrl, switchTab, topPage } from '@/platform/pages';
-import { findRoute, ENTRY_ROUTE } from '@/config/routes';
+import { findRoute, ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
 import { translator } from '@/locale';
 import { startApp } from '@/app';
 import { SetTab } from '@/shared/session';
+import { pageLoaders } from '@/pages/registry';
+import { prefetchDialogs } from '@/platform/shell/dialogs';
 
 installPlatform(createWebPlatform());
 const app = createApp(App).use(translator);
@@ -24,7 +26,19 @@ void startApp(app, '#app')
     if (topPage()?.route === route) return;
     return entry.tabRoot ? switchTab(`/${route}`) : navigateTo(`/${asked}`);
   })
+  .then(() => whenIdle(prefetch))
   .catch((error) => console.error(error));
+
+/** Once the first screen is up and nothing else is going on: the log-in page (every log-out ends there) and the dialogs. */
+function prefetch(): void {
+  void pageLoaders[LOGIN_ROUTE.slice(1)]?.().catch(() => undefined);
+  void prefetchDialogs().catch(() => undefined);
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 1000);
+}
 
 watch(
   () => topPage(),
