@@ -7,12 +7,12 @@ import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import initSqlJs from 'sql.js';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { buildSandbox } from '../sandbox/server';
 import { COLUMNS } from '../src/store/schema';
+import { startupFiles, gzipSize } from '../scripts/sizes.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'bench/out');
@@ -73,16 +73,9 @@ function build(args: string[], env: Record<string, string> = {}): void {
 
 // ---- sizes ----
 
-function gzipOf(dir: string, file: string): number {
-  return gzipSync(readFileSync(join(dir, file))).length;
-}
-
-/** The gzip size of the script that index.html starts. */
+/** The gzip size of the entry: the script index.html starts and the chunks it imports statically, Vue's runtime apart. */
 function entrySize(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
-  return gzipOf(dir, src);
+  return startupFiles(dir).entry.reduce((sum, file) => sum + gzipSize(dir, file), 0);
 }
 
 // ---- in the page ----
@@ -304,12 +297,14 @@ async function main(): Promise<void> {
     await page.goto(base, { waitUntil: 'commit' });
     const ms = await page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     painted = true;
-    if (rate === 1) coldBytes[which].push([...files].reduce((sum, f) => sum + gzipOf(dir, f), 0));
+    if (rate === 1) coldBytes[which].push([...files].reduce((sum, f) => sum + gzipSize(dir, f), 0));
     await close();
     return ms;
   }
 
-  const loggedIn = { userid: USER, uni_id_token: 'bench', username: 'bench', newuser: true, language: 'zhCN' };
+  // A live login of the demo merchant: the sandbox hands his events only to a socket that carries it.
+  const session = sandbox.sandbox.sessions.issue(USER, '', new Date());
+  const loggedIn = { userid: USER, uni_id_token: session.uniquenessToken, accessToken: session.accessToken, username: 'bench', newuser: true, language: 'zhCN' };
 
   async function signedInPhone(rate: number, more: Record<string, unknown> = {}) {
     const p = await phone(1, { ...loggedIn, ...more });
