@@ -45,6 +45,15 @@ describe('home tab', () => {
     expect(seeded.every((v) => /^\d+(\.\d+)?$/.test(v))).toBe(true);
   });
 
+  it('speaks English with the language stored: labels with a blank, no certification entry', async () => {
+    await signIn({ language: 'enUS' });
+    const home = page.locator(HOME);
+    await expect.poll(() => home.locator('[data-test="hello"]').innerText()).toBe('Hello Demo Merchant');
+    expect(await home.locator('[data-test="row-scan"]').innerText()).toContain('Today Income');
+    const entries = await home.locator('[data-test="zy-grid-item"]').allInnerTexts();
+    expect(entries.map((e) => e.trim())).toEqual(['Bind Divice', 'Remote Boot', 'Commodity Management', 'Combo Set', 'Operating Statistics', 'My card bag', 'Networking']);
+  });
+
   it('scans a member-coin code from an album picture, authorises it and is back on the home', async () => {
     await resetSandbox();
     mkdirSync(SCREENSHOT_DIR, { recursive: true });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reply } from '@harness/index';
 import { SessionStore } from '@/app';
 import { figures, openHome, P, RECORD, sel, showAgain } from './home.testkit';
 
@@ -94,7 +95,8 @@ describe('the home tab', () => {
       phone.vm<{ changeRange(r: [string, string]): void }>().changeRange(['2026-11-01', '2026-11-30']);
       await phone.settle();
       expect(phone.server.requests.slice(before).map((r) => [r.path, r.query])).toEqual([[P.range, { EndTime: '2026-11-30', StratTime: '2026-11-01' }]]);
-      await phone.tap(sel('refresh'));
+      // Two quick taps on the refresh icon: one reload.
+      await Promise.all([phone.tap(sel('refresh')), phone.tap(sel('refresh'))]);
       expect(phone.server.requests.slice(before + 1).map((r) => r.path)).toEqual([P.user, P.today, P.range]);
     });
   });
@@ -178,6 +180,10 @@ describe('the home tab', () => {
       expect(phone.lastToast()).toBe('日期范围不正确');
       expect(figures(phone)[0]).toBe('88.8');
       expect(phone.dialogs.loading).toBeNull();
+      // A refusal without a message still says something.
+      phone.server.on('GET', P.range, reply(500, '<html>Internal error</html>'));
+      await phone.tap(sel('refresh'));
+      expect(phone.lastToast()).toBe('网络连接超时...');
     });
 
     it('stores the announcements with forward slashes, once, and toasts a refusal', async () => {

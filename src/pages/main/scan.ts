@@ -2,7 +2,7 @@
 // apart (a pure function), and `scanFlows` holds the page operations that follow each kind. The
 // flows run inside the home page and use its dialog (`mergedOptions`).
 import { defineComponent } from 'vue';
-import { requests, stored, type ApiAnswer } from '@/api';
+import { answerMessage, requests, stored, type ApiAnswer } from '@/api';
 import { clock } from '@/platform/clock';
 import { buildUrl, navigateTo } from '@/platform/pages';
 import { needsCameraExplanation } from '@/platform/permissions';
@@ -175,7 +175,7 @@ export const scanFlows = defineComponent({
       await this.showWaiting();
       const answer = await lookup(USER_BY_ID, { Id: payeeId });
       if (!answer) return;
-      if (answer.success !== true) return toast(answer.error?.message);
+      if (answer.success !== true) return toast(answerMessage(answer));
       const user = (answer.result ?? {}) as Record<string, unknown>;
       await open(buildUrl('/pages/friend/transfer', { id: user.id, img: user.headImgUrl, name: user.nickName }));
     },
@@ -184,7 +184,7 @@ export const scanFlows = defineComponent({
       await this.showWaiting();
       const answer = await lookup(PRODUCT_BY_NUMBER, { ProductNumber: productNumber });
       if (!answer) return;
-      if (answer.success !== true) return toast(answer.error?.message);
+      if (answer.success !== true) return toast(answerMessage(answer));
       await this.orderpay(answer, productNumber);
     },
     /** A friend code: the user's record, then the friend request page. */
@@ -197,7 +197,7 @@ export const scanFlows = defineComponent({
       await this.showWaiting();
       const answer = await lookup(USER_BY_ID, { Id: fields[1] });
       if (!answer) return;
-      if (answer.success !== true) return toast(answer.error?.message);
+      if (answer.success !== true) return toast(answerMessage(answer));
       await open(buildUrl('/pages/friend/friendinfoadd', { entity: answer.result }));
     },
     /** A recharge machine's log-in code: asks first, and only a confirmation signs the machine in. */
@@ -223,7 +223,8 @@ export const scanFlows = defineComponent({
       const answer = await lookup(MACHINE_LOGIN, { productNumber: number, userId: stored('userid') });
       if (!answer) return;
       if (answer.success === true) return toast(main.Authorizationsuccess, 'success', 3000);
-      toast((answer.result as { errContext?: unknown } | null)?.errContext ?? answer.error?.message);
+      const reason = (answer.result as { errContext?: unknown } | null)?.errContext;
+      toast(typeof reason === 'string' && reason.trim() !== '' ? reason : answerMessage(answer));
     },
     /** A member-coin code: the member-coin page, which closes the indicator. */
     async getqruserinfoFunc(tail: string): Promise<void> {
@@ -234,7 +235,7 @@ export const scanFlows = defineComponent({
       await wait(LOOKUP_WAIT);
       const answer = await lookup(QUICK_MARK, { ProductNumber: number });
       if (!answer) return;
-      if (answer.success !== true) return toast(answer.error?.message);
+      if (answer.success !== true) return toast(answerMessage(answer));
       if ((answer.result as { isBind?: unknown } | null)?.isBind === true) return this.orderpay(answer, number);
       storage.set('bindequipmententity', answer);
       await open('/pages/equipment/bindequipment');
