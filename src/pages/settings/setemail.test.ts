@@ -91,4 +91,20 @@ describe('e-mail book', () => {
     expect(phone.lastToast()).toBe('删除成功');
     expect(phone.find('[data-test="empty"]').textContent).toContain('请添加邮箱');
   });
+
+  it('shows why the book could not be read, and a refused deletion keeps the entry', async () => {
+    const phone = await openBook(ENTRIES);
+    phone.server.on('DELETE', DELETE, { success: false, error: { message: 'No such e-mail entry' } });
+    await phone.tap(phone.findAll('[data-test="delete"]')[0]);
+    await phone.tap('[data-test="popup-confirm"]');
+    expect(phone.lastToast()).toBe('No such e-mail entry');
+    expect(phone.findAll('[data-test="entry"]')).toHaveLength(2);
+
+    const failing = createPhone({ stored: { language: 'enUS', userid: 10001 } });
+    failing.server.on('GET', LIST, { success: false, error: { message: 'Service unavailable' } });
+    await failing.launch();
+    await failing.open('/pages/settings/setemail');
+    expect(failing.find('[data-test="load-error"]').textContent).toContain('Service unavailable');
+    expect(failing.has('[data-test="empty"]')).toBe(false);
+  });
 });
