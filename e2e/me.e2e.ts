@@ -38,6 +38,21 @@ describe('me tab', () => {
     await expect.poll(() => page.locator(`${ME} [data-test="balance-value"]`).innerText()).toBe('USD 356.8');
   });
 
+  it('switches the whole app to English from the language page', async () => {
+    await signIn({ language: 'zhCN' });
+    await page.locator('[data-test="tab-3"]').click();
+    await page.locator(`${ME} [data-test="language"]`).click();
+    const languages = page.locator('[data-route="pages/language/language"]');
+    await languages.locator('[data-test="language"]', { hasText: 'English' }).click();
+    await languages.locator('[data-test="popup-confirm"]').click();
+    await languages.waitFor({ state: 'detached' });
+
+    const tabTexts = () => page.locator('[data-test="tab-bar"] .van-tabbar-item').allInnerTexts();
+    await expect.poll(tabTexts).toEqual(['Home', 'Message', 'Device', 'My Profile']);
+    expect(await page.locator(`${ME} [data-test="settings"]`).innerText()).toBe('Setting');
+    expect(await page.evaluate(() => localStorage.getItem('ornavo:language'))).toBe('"enUS"');
+  });
+
   it('replaces the avatar with a cropped album picture and saves it', async () => {
     await signIn({ language: 'enUS' });
     await openMe();
