@@ -89,6 +89,7 @@ function watchTabBar(): void {
       return document.querySelectorAll('[data-test="tab-bar"] .van-tabbar-item .van-icon').length === 4;
     };
     const seen = () => {
+      (window as unknown as { __tabBarAt: number }).__tabBarAt = performance.now();
       requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
     };
     const observer = new MutationObserver(() => {
@@ -284,10 +285,15 @@ async function main(): Promise<void> {
     return { page, throttle, close: () => context.close() };
   }
 
+  // A live login of the demo merchant: the sandbox hands his events only to a socket that carries it.
+  const session = sandbox.sandbox.sessions.issue(USER, '', new Date());
+  const loggedIn = { userid: USER, uni_id_token: session.uniquenessToken, accessToken: session.accessToken, username: 'bench', newuser: true, language: 'zhCN' };
+
   async function coldStart(which: 'app' | 'floor', rate: number): Promise<number> {
     const base = which === 'app' ? app.url : floor.url;
     const dir = which === 'app' ? APP_DIR : FLOOR_DIR;
-    const { page, close } = await phone(rate);
+    // The merchant's phone with his login: the home shows behind the tab bar.
+    const { page, close } = await phone(rate, which === 'app' ? loggedIn : {});
     const files = new Set<string>();
     let painted = false;
     page.on('request', (r) => {
@@ -297,14 +303,18 @@ async function main(): Promise<void> {
     await page.goto(base, { waitUntil: 'commit' });
     const ms = await page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     painted = true;
+    if (process.env.BENCH_TIMELINE && which === 'app') {
+      const marks = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((r) => `${r.startTime.toFixed(0).padStart(5)} ${(r as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(5)} ${r.name.replace(location.origin, '')}`),
+      );
+      const inDom = await page.evaluate(() => (window as unknown as { __tabBarAt: number }).__tabBarAt);
+      console.log(`  ${which} ${rate}x in the DOM at ${inDom.toFixed(0)}, painted at ${ms.toFixed(0)}\n    ${marks.join('\n    ')}`);
+    }
     if (rate === 1) coldBytes[which].push([...files].reduce((sum, f) => sum + gzipSize(dir, f), 0));
+    if (process.env.BENCH_VERBOSE && rate === 1) for (const f of files) console.log(`    ${(gzipSize(dir, f) / 1024).toFixed(1).padStart(6)} kB  ${f}`);
     await close();
     return ms;
   }
-
-  // A live login of the demo merchant: the sandbox hands his events only to a socket that carries it.
-  const session = sandbox.sandbox.sessions.issue(USER, '', new Date());
-  const loggedIn = { userid: USER, uni_id_token: session.uniquenessToken, accessToken: session.accessToken, username: 'bench', newuser: true, language: 'zhCN' };
 
   async function signedInPhone(rate: number, more: Record<string, unknown> = {}) {
     const p = await phone(1, { ...loggedIn, ...more });
@@ -385,7 +395,7 @@ async function main(): Promise<void> {
   }
 
   async function firstOpen(route: string, selector: string, name: string): Promise<void> {
-    const p = await phone(4);
+    const p = await phone(4, loggedIn);
     await p.page.goto(app.url, { waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     // Idle: whatever the app fetches when nothing else is going on has been fetched.
