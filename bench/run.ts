@@ -9,7 +9,7 @@ import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import initSqlJs from 'sql.js';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/chromium';
+import { launchOptions } from '../e2e/chromium';
 import { buildSandbox } from '../sandbox/server';
 import { COLUMNS } from '../src/store/schema';
 import { startupFiles, gzipSize } from '../scripts/sizes.mjs';
@@ -260,11 +260,7 @@ async function main(): Promise<void> {
 
   const app = await serve(APP_DIR);
   const floor = await serve(FLOOR_DIR);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(launchOptions());
 
   const figures: Figures = {};
   const coldBytes: Record<'app' | 'floor', number[]> = { app: [], floor: [] };

@@ -1,13 +1,10 @@
 import { afterAll, afterEach } from 'vitest';
 import { activePhone, appPlugins } from './phone';
-import { i18n, translator } from '@/locale';
-import { zh } from '@/locale/zh';
-import { en } from '@/locale/en';
+import { translator } from '@/locale';
 import { appShell } from '@/app';
-
 // The two reference tables are at hand on every test phone; the seven others load on demand, as in the app.
-i18n.provide('zh', zh);
-i18n.provide('en', en);
+import './tables';
+
 appPlugins.push(translator, appShell);
 
 afterEach(() => {
