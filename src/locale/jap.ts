@@ -831,7 +831,7 @@ export const jap: TextTable = {
     Year: '年',
     Years: '年',
     Day: '日',
-    Days: '日間',
+    Days: '日',
     canbewithdrawn: '現在の出金可能残高',
     ExtractAll: '全額出金',
     Extractingamount: '出金する金額',

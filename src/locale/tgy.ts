@@ -701,7 +701,7 @@ export const tgy: TextTable = {
     useragreement: 'ข้อตกลงการใช้งาน',
     Privacyagreement: 'นโยบายความเป็นส่วนตัว',
     agreement: 'อ่านและยอมรับ',
-    accountnumber: 'กรุณากรอกหมายเลขโทรศัพท์หรืออีเมล',
+    accountnumber: 'เบอร์โทรศัพท์หรืออีเมล',
     nickname: 'กรุณากรอกชื่อเล่น',
     Title: 'Ornavo',
     Titlemsg: 'ทำให้อุปกรณ์ของคุณก้าวสู่ระดับสากล และบริหารจัดการได้สะดวกยิ่งขึ้น',
