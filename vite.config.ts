@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { productionSettings } from './scripts/production-settings.ts';
+import { prebundled } from './scripts/prebundle.ts';
 
 export default defineConfig({
   plugins: [
@@ -19,6 +20,8 @@ export default defineConfig({
       '@harness': fileURLToPath(new URL('./test/harness', import.meta.url)),
     },
   },
+  // Every dependency up front, so that no first visit of a page reloads it.
+  optimizeDeps: { include: prebundled(fileURLToPath(new URL('.', import.meta.url))) },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {

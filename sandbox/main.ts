@@ -39,7 +39,7 @@ console.log(
     `Payment password:  ${options.payPassword}`,
     `Other accounts:    ${friends.map((u) => `${u.phoneNumber} (${u.nickName})`).join(', ')}, same password`,
     'Verification codes are printed here when the app asks for one.',
-    port === DEFAULT_PORT ? '' : `Note: the app's settings point at port ${DEFAULT_PORT}; set the VITE_* addresses for port ${port}.`,
+    port === DEFAULT_PORT ? '' : `Note: the app's settings point at port ${DEFAULT_PORT} unless it is built or served with VITE_SANDBOX_PORT=${port} (npm start does so).`,
     'Controls:',
     ...CONTROLS.map((c) => `  ${c}`),
   ]
