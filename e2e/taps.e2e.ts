@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { openApp, page, useBrowser } from './browser';
-import { SANDBOX_URL } from './ports';
+import { openApp, page, resetSandbox, useBrowser } from './browser';
 
 useBrowser();
 
 // Codes may be asked only once a minute and wrong passwords lock the account: each test starts afresh.
-beforeEach(async () => {
-  await fetch(`${SANDBOX_URL}sandbox/reset`, { method: 'POST' });
-});
+beforeEach(resetSandbox);
 
 const DEMO_PHONE = '13800138000';
 
