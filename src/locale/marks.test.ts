@@ -3,6 +3,9 @@ import { GROUP_NAMES, type GroupName, type TextTable } from './types';
 import { ey } from './ey';
 import { tgy } from './tgy';
 import { jap } from './jap';
+import { yn } from './yn';
+import { fy } from './fy';
+import { pty } from './pty';
 import { zh } from './zh';
 
 const texts = (table: TextTable) =>
@@ -13,7 +16,7 @@ const textOf = (table: TextTable, name: string) => {
 };
 
 // Alphabetic tables keep a full-width mark only where the screens put one behind or inside a text.
-describe('full-width marks in the Russian and Thai tables', () => {
+describe('full-width marks in the alphabetic tables', () => {
   it.each([
     [
       'ey',
@@ -37,6 +40,36 @@ describe('full-width marks in the Russian and Thai tables', () => {
         'new.Nissetkc': /[^\s？]？$/,
         'new.Nchangeinfo': /^[^，\s]+，[^，\s]+$/,
         'new.Ntypeexist': /[^\s！]！$/,
+      },
+    ],
+    [
+      'yn',
+      yn,
+      {
+        'new.Nissetkc': /[^\s？]？$/,
+        'new.Nrenewmemberpsw': /[^\s？]？$/,
+        'new.Npassword': /[^\s！]！$/,
+        'new.Nbgj': /^đặt hàng，Tổng thu nhập$/,
+      },
+    ],
+    [
+      'fy',
+      fy,
+      {
+        'new.Nissetkc': /[^\s？]？$/,
+        'new.Nrenewmemberpsw': /[^\s？]？$/,
+        'new.Nbgj': /^[^，\s]+，[^，\s]+$/,
+      },
+    ],
+    [
+      'pty',
+      pty,
+      {
+        'new.Nissetkc': /[^\s？]？$/,
+        'new.Nrenewmemberpsw': /[^\s？]？$/,
+        'new.Ntypeexist': /[^\s！]！$/,
+        'new.Naccount': /[^\s！]！$/,
+        'new.Npassword': /[^\s！]！$/,
       },
     ],
   ] as const)('%s writes them exactly at its keys, in place', (_code, table, forms) => {
