@@ -15,6 +15,7 @@ import { pty } from './pty';
 import { ey } from './ey';
 import { tgy } from './tgy';
 import { jap } from './jap';
+import { openHome } from '@/pages/main/home.testkit';
 
 // The tables are imported from their own modules, whatever the translator does to load them.
 const TABLES: Record<FurtherCode, TextTable> = { yn, ftz, fy, pty, ey, tgy, jap };
@@ -140,5 +141,29 @@ describe('switching to a further table', () => {
     expect(i18n.locale).toBe(code);
     expect($t('main').success).toBe(QUOTED[code]['main.success']);
     expect($t('Authentication').Viewing).toBe(TABLES[code].Authentication.Viewing);
+  });
+});
+
+describe('choosing a further language on the language page', () => {
+  const tabKeys = ['main.Home', 'main.Message', 'new.NIotdevice', 'main.MyProfile'];
+
+  it.each([
+    ['French', 'fy'],
+    ['русский язык', 'ey'],
+    ['Thai', 'tgy'],
+    ['Việt nam', 'yn'],
+    ['繁体字', 'ftz'],
+    ['português', 'pty'],
+    ['Japanese', 'jap'],
+  ] as const)('"%s" stores its code, the dialog already reads from %s, and the next home show names the tabs', async (name, code) => {
+    const phone = await openHome();
+    await phone.open('/pages/language/language');
+    await i18n.load(code); // the page waits for the table's chunk the same way
+    await phone.tap({ text: name });
+    expect(phone.storage.get('language')).toBe(STORED_CODE[code]);
+    expect(phone.find('[data-test="popup-title"]').textContent?.trim()).toBe(QUOTED[code]['main.success']);
+    await phone.tap('[data-test="popup-confirm"]');
+    expect(phone.stack()).toEqual(['pages/main/main']);
+    expect(phone.tabBar().items.map((item) => item.text)).toEqual(tabKeys.map((key) => QUOTED[code][key] ?? textOf(TABLES[code], key)));
   });
 });
