@@ -5,24 +5,33 @@ useBrowser();
 
 const tabTexts = () => page.locator('[data-test="tab-bar"] .van-tabbar-item').allInnerTexts();
 
+/** Chooses a language on the language page, opened from the me tab, and comes back to the home. */
+async function choose(name: string): Promise<void> {
+  await page.locator('[data-test="tab-3"]').click();
+  await page.locator('[data-route="pages/user/user"] [data-test="language"]').click();
+  const languages = page.locator('[data-route="pages/language/language"]');
+  await languages.locator('[data-test="language"]', { hasText: name }).click();
+  await languages.locator('[data-test="popup-confirm"]').click();
+  await languages.waitFor({ state: 'detached' });
+  await page.locator('[data-test="tab-0"]').click();
+  await page.locator('[data-route="pages/main/main"]').waitFor();
+}
+
 describe('further languages', () => {
-  it.each([
-    ['fyFY', ['Accueil', 'Message', 'équipement', 'Mon profil']],
-    ['japJAP', ['ホーム', 'メッセージ', 'IoTデバイス', 'マイ']],
-  ])('with %s stored, the home names the four tab items in that language, and so does the me tab', async (code, texts) => {
-    await signIn({ language: code });
-    await expect.poll(tabTexts).toEqual(texts);
-    await page.locator('[data-test="tab-3"]').click();
-    await page.locator('[data-route="pages/user/user"]').waitFor();
-    await expect.poll(tabTexts).toEqual(texts);
+  it('names the four tab items in Japanese once the home shows after the choice, and in Chinese again', async () => {
+    await signIn({ language: 'zhCN' });
+    await choose('Japanese');
+    await expect.poll(tabTexts).toEqual(['ホーム', 'メッセージ', 'IoTデバイス', 'マイ']);
+    expect(await page.evaluate(() => localStorage.getItem('ornavo:language'))).toBe('"japJAP"');
+    await choose('中文');
+    await expect.poll(tabTexts).toEqual(['首页', '消息', '物联设备', '我的']);
   });
 
-  it('goes back to Chinese when "zhCN" is stored again and the app starts anew', async () => {
-    await signIn({ language: 'japJAP' });
-    await expect.poll(tabTexts).toEqual(['ホーム', 'メッセージ', 'IoTデバイス', 'マイ']);
-    await page.evaluate(() => localStorage.setItem('ornavo:language', JSON.stringify('zhCN')));
-    await page.reload();
-    await page.locator('[data-route="pages/main/main"]').waitFor();
-    await expect.poll(tabTexts).toEqual(['首页', '消息', '物联设备', '我的']);
+  it.each([
+    ['fyFY', ['Accueil', 'Message', 'équipement', 'Mon profil']],
+    ['ptyPTY', ['Casa', 'Mensagem', 'dispositivo', 'Eu']],
+  ])('with %s stored before the start, the home names the four tab items in that language', async (code, texts) => {
+    await signIn({ language: code });
+    await expect.poll(tabTexts).toEqual(texts);
   });
 });
