@@ -972,7 +972,7 @@ export const jap: TextTable = {
     modifytheprice: '価格変更',
     Modifyproductinformation: '商品情報を変更',
     Comboset: 'プラン設定',
-    Akeynetwork: 'wifi設定',
+    Akeynetwork: 'WiFi設定',
     modifyapicture: '画像を変更',
     removebinding: '解除',
     address: '所在地',
