@@ -3,6 +3,7 @@
 import { accountKey } from './codes';
 import { dateTimeText, fromCents } from './kit';
 import { hashSecret } from './secrets';
+import { seedDevices } from './seed/devices';
 
 export interface WorldOptions {
   /** Login password of every seeded account. */
@@ -427,7 +428,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
     notice(3, 1, 'Service hours', 'Our online service answers every day from 9:00 to 21:00.'),
   ];
 
-  return {
+  const world: World = {
     users,
     shops,
     categories,
@@ -442,6 +443,8 @@ export function createWorld(options: WorldOptions, now: Date): World {
     renewFeeCents: 2000,
     nextId: 20000,
   };
+  seedDevices(world);
+  return world;
 }
 
 export function newId(world: World): number {

@@ -20,6 +20,7 @@ import type { OneClickLogin } from './oneclick';
 import type { Scanner } from './scanner';
 import type { Permissions } from './permissions';
 import type { QrDrawer } from './qrcode';
+import type { ImagePreviewer } from './imagepreview';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -42,6 +43,7 @@ export interface PlatformServices {
   scanner: Scanner;
   permissions: Permissions;
   qrDrawer: QrDrawer;
+  imagePreview: ImagePreviewer;
 }
 
 let current: PlatformServices | null = null;

@@ -32,9 +32,10 @@ import { TestPush } from './push';
 import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
-import { StandInHome, TestAlbum, TestCloud } from './services';
+import { StandInHome, TestAlbum, TestCloud, TestImagePreview } from './services';
 import { TestCropper, TestImagePicker, TestOneClick } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
+import { TestAlbum, TestCloud, TestImagePreview } from './services';
 
 export interface PhoneOptions {
   /** Keys in the key-value store before the app starts. */
@@ -95,6 +96,8 @@ export class Phone {
   readonly permissions = new TestPermissions();
   /** The QR drawer: "qr:" + text per drawing, `fail`, `calls`. */
   readonly qrDrawer = new TestQrDrawer();
+  /** The image previewer: `shown` lists every preview opened. */
+  readonly imagePreview = new TestImagePreview();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -144,6 +147,7 @@ export class Phone {
       scanner: this.scanner,
       permissions: this.permissions,
       qrDrawer: this.qrDrawer,
+      imagePreview: this.imagePreview,
     };
   }
 

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { ui } from '@/platform/ui';
 import type { AlbumOutcome, PhotoAlbum } from '@/platform/album';
+import type { ImagePreviewer, PreviewRequest } from '@/platform/imagepreview';
 import { CloudUnavailableError, type CloudAnswer, type CloudFunctions } from '@/platform/cloud';
 
 export type CloudHandler = (data: Record<string, unknown>) => CloudAnswer | Promise<CloudAnswer>;
@@ -50,3 +51,12 @@ export const StandInHome = defineComponent({
   },
   render: () => h(NotBuilt),
 });
+
+export class TestImagePreview implements ImagePreviewer {
+  /** Every preview opened, in order. */
+  readonly shown: Array<Required<PreviewRequest>> = [];
+
+  preview(request: PreviewRequest): void {
+    this.shown.push({ urls: [...request.urls], current: request.current ?? 0 });
+  }
+}

@@ -19,6 +19,7 @@ import { createUnavailableOneClick } from '../oneclick';
 import { createWebScanner } from './scanner';
 import { createWebPermissions } from './permissions';
 import { createWebQrDrawer } from './qrcode';
+import { createWebImagePreview } from './imagepreview';
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -51,5 +52,6 @@ export function createWebPlatform(): PlatformServices {
     scanner: createWebScanner(),
     permissions: createWebPermissions(),
     qrDrawer: createWebQrDrawer(),
+    imagePreview: createWebImagePreview(),
   };
 }

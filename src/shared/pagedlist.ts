@@ -1,0 +1,129 @@
+// A list that grows a page at a time: its rows, the page number, the footer state, which answers
+// still count, and the title bar's loading mark during a page turn. Pages keep one in data() and
+// draw the footer with <ListFooter :status="list.status" @more="list.next()" />.
+//
+//   data() {
+//     return {
+//       list: new PagedList<Row>({
+//         rule: 'any',                       // 'any' | 'full' | 'none', see PagingRule
+//         limit: 10,
+//         fetch: (page) => this.fetchPage(page),   // resolves to { rows, apply? } or null (failed)
+//       }),
+//     };
+//   },
+//   onLoad() { void this.list.reload(); },
+//   onPullDownRefresh() { void this.list.reload(); },
+//   onReachBottom() { void this.list.next(); },
+//   onUnload() { this.list.dispose(); },
+//
+// `fetch` sends the request and reports its own errors; it returns null for a failed page. `apply`
+// runs only when the answer still counts (the place for totals and other parts of the answer).
+// `reload` empties the rows and asks page 1; answers to earlier requests are then dropped, so the
+// latest request wins. `next` asks the page after the last one that arrived; at the end it shows the
+// toast `userinfo.nomore` and asks nothing. A failed page leaves the page number where it was, so
+// the next `next` asks the same page again.
+import { hideTitleLoading, showTitleLoading } from '@/platform/chrome';
+import { ui } from '@/platform/ui';
+import { $t } from '@/locale';
+import { markRaw, type ComponentPublicInstance } from 'vue';
+
+/** The footer: "more" (another page may come), "loading" (a page is on its way), "noMore" (the end). */
+export type ListStatus = 'more' | 'loading' | 'noMore';
+
+/**
+ * When another page is asked after a page has arrived:
+ * - 'any': after any page that brought rows (an empty page ends the list);
+ * - 'full': only after a page of `limit` rows;
+ * - 'none': never (one page is the whole list).
+ */
+export type PagingRule = 'any' | 'full' | 'none';
+
+export interface PageResult<Row> {
+  rows: Row[];
+  /** Applies the rest of the answer; called only when the answer still counts, before the rows are added. */
+  apply?: () => void;
+}
+
+export interface PagedListOptions<Row> {
+  fetch: (page: number) => Promise<PageResult<Row> | null>;
+  rule?: PagingRule;
+  limit?: number;
+  /** The page whose title bar shows the loading mark; the page on top when not given. */
+  owner?: ComponentPublicInstance;
+}
+
+export class PagedList<Row> {
+  rows: Row[] = [];
+  /** The last page that arrived; 0 before the first. */
+  page = 0;
+  status: ListStatus = 'more';
+  private readonly options: PagedListOptions<Row>;
+  /** Raised by every reload and by dispose: answers of older requests are dropped. */
+  private generation = 0;
+
+  constructor(options: PagedListOptions<Row>) {
+    this.options = markRaw({ rule: 'any', limit: 10, ...options });
+  }
+
+  get limit(): number {
+    return this.options.limit ?? 10;
+  }
+
+  /** Empties the list and asks page 1. Resolves to whether that answer arrived and counted. */
+  reload(): Promise<boolean> {
+    this.generation += 1;
+    this.rows = [];
+    this.page = 0;
+    this.status = 'more';
+    return this.ask(1, false);
+  }
+
+  /** Asks the next page, or shows the end-of-list toast when there is none. */
+  next(): Promise<boolean> {
+    if (this.status === 'noMore') {
+      ui.toast({ title: $t('userinfo').nomore, icon: 'none' });
+      return Promise.resolve(false);
+    }
+    if (this.status === 'loading') return Promise.resolve(false);
+    return this.ask(this.page + 1, true);
+  }
+
+  /** Drops every answer still on its way (the page is going). */
+  dispose(): void {
+    this.generation += 1;
+  }
+
+  private async ask(page: number, turn: boolean): Promise<boolean> {
+    const generation = this.generation;
+    const before = this.status;
+    this.status = 'loading';
+    if (turn) showTitleLoading(this.options.owner);
+    let result: PageResult<Row> | null;
+    try {
+      result = await this.options.fetch(page);
+    } finally {
+      if (turn) hideTitleLoading(this.options.owner);
+    }
+    if (generation !== this.generation) return false;
+    if (!result) {
+      this.status = before === 'loading' ? 'more' : before;
+      return false;
+    }
+    result.apply?.();
+    this.page = page;
+    this.rows.push(...result.rows);
+    this.status = this.statusAfter(result.rows.length);
+    return true;
+  }
+
+  private statusAfter(count: number): ListStatus {
+    switch (this.options.rule) {
+      case 'none':
+        return 'noMore';
+      case 'full':
+        return count >= this.limit ? 'more' : 'noMore';
+      default:
+        return count > 0 ? 'more' : 'noMore';
+    }
+  }
+}
