@@ -10,6 +10,7 @@ import {
   getFormatDatetime,
   getFormatDatetimes,
   defaultRange,
+  shiftYear,
   localDateText,
   readLocalDate,
 } from './time';
@@ -135,5 +136,16 @@ describe('the default range of the takings', () => {
     expect(readLocalDate('2026-3-5')).toEqual(new Date(2026, 2, 5));
     expect(readLocalDate('2026-02-30')).toBeNull();
     expect(readLocalDate('x')).toBeNull();
+  });
+});
+
+describe('shiftYear', () => {
+  it.each([
+    ['2026-12-28', 1, '2027-12-28'],
+    ['2026-03-05', -1, '2025-03-05'],
+    ['2024-02-29', 1, '2025-02-29'],
+    ['', 1, ''],
+  ])('%j moved by %i year(s) is %j', (text, years, moved) => {
+    expect(shiftYear(text, years)).toBe(moved);
   });
 });

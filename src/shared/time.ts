@@ -119,6 +119,12 @@ export function readLocalDate(text: string): Date | null {
   return d.getMonth() === Number(m[2]) - 1 ? d : null;
 }
 
+/** A "YYYY-MM-DD" text with its year figure moved by `years`; month and day stay as they are. */
+export function shiftYear(text: string, years: number): string {
+  const m = /^(\d{4})(-.*)$/.exec(text.trim());
+  return m ? `${String(Number(m[1]) + years).padStart(4, '0')}${m[2]}` : text;
+}
+
 /**
  * The default date range of the takings: `enddate` is today's local date; `begindate` is the UTC
  * date of the moment `days` local calendar days before now (same local time). East of UTC, in the

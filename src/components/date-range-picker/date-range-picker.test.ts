@@ -5,7 +5,7 @@ import DateRangePicker, { type DateRange } from './date-range-picker.vue';
 
 const ROUTE = 'pages/payorders/payorders';
 
-async function openPicker(initial: DateRange, minDate = '') {
+async function openPicker(initial: DateRange, minDate = '', props: Record<string, unknown> = {}) {
   const range = ref<DateRange>(initial);
   const changes: DateRange[] = [];
   const picker = ref<InstanceType<typeof DateRangePicker> | null>(null);
@@ -15,6 +15,7 @@ async function openPicker(initial: DateRange, minDate = '') {
         ref: picker,
         modelValue: range.value,
         minDate,
+        ...props,
         'onUpdate:modelValue': (v: DateRange) => (range.value = v),
         onChange: (v: DateRange) => changes.push(v),
       }),
@@ -45,5 +46,15 @@ describe('the date-range picker', () => {
     const { picker } = await openPicker(['2030-01-01', '2001-01-01']);
     // Two years back to today (the clock: 2026-12-28).
     expect(picker.value!.chosen).toEqual([new Date(2024, 11, 28), new Date(2026, 11, 28)]);
+  });
+
+  it('in single mode shows one date within its bounds and hands back that date twice', async () => {
+    const { phone, changes, picker } = await openPicker(['2026-12-28', '2026-12-28'], '', { single: true, minDate: '2025-12-28', maxDate: '2026-12-28' });
+    expect(phone.find('[data-test="date-range"]').textContent).toBe('2026-12-28');
+    const calendar = picker.value as unknown as { min: Date; max: Date; onConfirm(v: Date): void };
+    expect([calendar.min, calendar.max]).toEqual([new Date(2025, 11, 28), new Date(2026, 11, 28)]);
+    calendar.onConfirm(new Date(2026, 5, 1));
+    await phone.settle();
+    expect(changes).toEqual([['2026-06-01', '2026-06-01']]);
   });
 });

@@ -70,9 +70,10 @@ export function deviceRow(fields: Partial<DeviceRow> = {}): DeviceRow {
 }
 
 /** A signed-in phone (Chinese unless told) whose server answers the categories and feature bits. */
-export function devicePhone(options: { language?: 'zhCN' | 'enUS'; stored?: Record<string, unknown> } = {}): Phone {
+export function devicePhone(options: { language?: 'zhCN' | 'enUS'; stored?: Record<string, unknown>; now?: number } = {}): Phone {
   const language = options.language ?? 'zhCN';
   const phone = createPhone({
+    now: options.now,
     stored: {
       language,
       userid: OWN_ID,
