@@ -35,7 +35,6 @@ import { createMemoryCredentials } from '@/platform/credentials';
 import { StandInHome, TestAlbum, TestCloud, TestImagePreview } from './services';
 import { TestCropper, TestImagePicker, TestOneClick } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
-import { TestAlbum, TestCloud, TestImagePreview } from './services';
 
 export interface PhoneOptions {
   /** Keys in the key-value store before the app starts. */

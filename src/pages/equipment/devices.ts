@@ -223,12 +223,6 @@ export function ownUserId(): string {
   return stored('userid');
 }
 
-/** The server's message of a refused answer, the empty text when it has none. */
-export function answerMessage(answer: unknown): string {
-  const error = (answer as { error?: { message?: unknown } | null } | null)?.error;
-  return error?.message === undefined || error.message === null ? '' : String(error.message);
-}
-
 /**
  * The device's QR picture (200 px) in the image previewer, under the masked loading indicator; shown
  * only when the download answers status 200 and `stillWanted()` (the page is still there).
