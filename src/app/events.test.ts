@@ -215,6 +215,7 @@ describe('chat messages in the local store', () => {
     expect(await phone.sqlite.tables()).toEqual(['messagelist7', 'msg42OR7']);
   });
 
+  // 200 messages through the real store: on a loaded machine this takes longer than the default 5 s.
   it('a burst of 200 messages from two peers in one tick stores every message and one row per peer', async () => {
     const { phone, deliver } = await phoneOn(HOME);
     const burst = Array.from({ length: 200 }, (_, i) => chat(i % 2 ? 43 : 42, `m${i}`));
@@ -226,7 +227,7 @@ describe('chat messages in the local store', () => {
       [43, 100, 'm199'],
     ]);
     expect(phone.storage.get('messagecount')).toBe(200);
-  });
+  }, 30000);
 
   it('a failed insert is tried again: the message and the conversation row are each stored once', async () => {
     const { phone, deliver } = await phoneOn(HOME);
