@@ -105,6 +105,8 @@ export class Phone {
   private stopped = false;
   /** Page modules being loaded now. */
   private pageLoads = 0;
+  /** The page modules on their way, so that settle() can wait for them however slow the machine is. */
+  private loading = new Set<Promise<unknown>>();
 
   constructor(private options: PhoneOptions = {}) {
     this.clock = new FakeClock(options.now ?? new Date(2026, 11, 28, 10, 0, 0).getTime());
@@ -168,7 +170,12 @@ export class Phone {
     for (const [route, load] of Object.entries(loaders)) {
       loaders[route] = () => {
         this.pageLoads += 1;
-        return load().finally(() => (this.pageLoads -= 1));
+        const loading = load().finally(() => {
+          this.pageLoads -= 1;
+          this.loading.delete(loading);
+        });
+        this.loading.add(loading);
+        return loading;
       };
     }
     registerPages(loaders, NotBuilt);
@@ -204,7 +211,12 @@ export class Phone {
   async settle(): Promise<void> {
     await flush(4);
     if (this.pageLoads === 0) return;
-    for (let i = 0; i < 1000 && this.pageLoads > 0; i++) await flush(1);
+    // A first import can take seconds on a loaded machine; wait for it, but never past 20 s.
+    const cap = Date.now() + 20000;
+    while (this.loading.size && Date.now() < cap) {
+      await Promise.race([Promise.allSettled([...this.loading]), new Promise((r) => setTimeout(r, 50))]);
+      await flush(1);
+    }
     await flush(4);
   }
 
