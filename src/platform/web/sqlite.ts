@@ -13,12 +13,23 @@ export interface SqlJsSqlite extends SqliteService {
   flush(): Promise<void>;
 }
 
+/** Prepared statements kept per database: a burst of messages runs the same few texts again and again. */
+const STATEMENT_CACHE_SIZE = 200;
+
+type Statement = ReturnType<Database['prepare']>;
+
+/** The statements worth keeping: row reads and writes (not schema changes or transaction control). */
+const CACHEABLE = /^\s*(select|insert|replace|update|delete)\b/i;
+
 /** SQLite on sql.js; without `files` the databases live in memory only. */
 export function createSqlJsSqlite(options: { load: () => Promise<SqlJsStatic>; files?: DatabaseFiles }): SqlJsSqlite {
   let engine: Promise<SqlJsStatic> | null = null;
   const opening = new Map<string, Promise<void>>();
   const open = new Map<string, Database>();
   const savers = new Map<string, Saver>();
+  const statements = new Map<string, Map<string, Statement>>();
+  /** Databases inside a transaction: they are saved once it ends, not halfway. */
+  const inTransaction = new Set<string>();
 
   const database = (name: string): Database => {
     const db = open.get(name);
@@ -26,9 +37,43 @@ export function createSqlJsSqlite(options: { load: () => Promise<SqlJsStatic>; f
     return db;
   };
 
+  /** The prepared statement of a text, compiled once (least recently used ones are freed). */
+  const prepared = (name: string, sql: string): Statement => {
+    let cache = statements.get(name);
+    if (!cache) statements.set(name, (cache = new Map()));
+    let stmt = cache.get(sql);
+    if (stmt) {
+      cache.delete(sql);
+    } else {
+      stmt = database(name).prepare(sql);
+      if (cache.size >= STATEMENT_CACHE_SIZE) {
+        const [oldest, old] = cache.entries().next().value as [string, Statement];
+        cache.delete(oldest);
+        old.free();
+      }
+    }
+    cache.set(sql, stmt);
+    return stmt;
+  };
+
+  /** Runs a statement to its end with the values; answers the rows it gave. */
+  const run = (name: string, sql: string, params: readonly SqlValue[]): SqlRow[] => {
+    const kept = CACHEABLE.test(sql);
+    const stmt = kept ? prepared(name, sql) : database(name).prepare(sql);
+    try {
+      stmt.bind(params as SqlValue[]);
+      const rows: SqlRow[] = [];
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+      return rows;
+    } finally {
+      if (kept) stmt.reset();
+      else stmt.free();
+    }
+  };
+
   const wrote = (name: string) => {
     const files = options.files;
-    if (!files) return;
+    if (!files || inTransaction.has(name)) return;
     let saver = savers.get(name);
     if (!saver) {
       saver = new Saver(() => files.save(name, database(name).export()));
@@ -57,25 +102,35 @@ export function createSqlJsSqlite(options: { load: () => Promise<SqlJsStatic>; f
 
     async execute(name, sql, params = []): Promise<SqlRunResult> {
       const db = database(name);
-      db.run(sql, params as SqlValue[]);
-      // SQLite keeps the counts of the last insert, update or delete: other statements report none.
-      const kind = /^\s*(insert|replace|update|delete)\b/i.exec(sql)?.[1].toLowerCase();
-      const changes = kind ? db.getRowsModified() : 0;
-      const inserted = changes > 0 && (kind === 'insert' || kind === 'replace');
-      const lastInsertId = inserted ? Number(db.exec('select last_insert_rowid()')[0]?.values[0]?.[0] ?? 0) : 0;
-      if (changes > 0 || !kind) wrote(name);
+      const kind = /^\s*(insert|replace|update|delete|begin|commit|end|rollback)\b/i.exec(sql)?.[1].toLowerCase();
+      if (!kind) {
+        // A schema change, run as given.
+        db.run(sql, params as SqlValue[]);
+        wrote(name);
+        return { changes: 0, lastInsertId: 0 };
+      }
+      if (kind === 'begin' || kind === 'commit' || kind === 'end' || kind === 'rollback') {
+        db.run(sql);
+        if (kind === 'begin') inTransaction.add(name);
+        else {
+          inTransaction.delete(name);
+          wrote(name);
+        }
+        return { changes: 0, lastInsertId: 0 };
+      }
+      // An insert answers its own row id: no second statement asks for it.
+      const inserting = kind === 'insert' || kind === 'replace';
+      const rows = run(name, inserting ? `${sql} returning rowid` : sql, params);
+      // SQLite keeps the counts of the last insert, update or delete.
+      const changes = db.getRowsModified();
+      const lastInsertId = inserting && changes > 0 ? Number(Object.values(rows[0] ?? {})[0] ?? 0) : 0;
+      if (changes > 0) wrote(name);
       return { changes, lastInsertId };
     },
 
     async select(name, sql, params = []): Promise<SqlRow[]> {
-      const stmt = database(name).prepare(sql, params as SqlValue[]);
-      try {
-        const rows: SqlRow[] = [];
-        while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
-        return rows;
-      } finally {
-        stmt.free();
-      }
+      database(name);
+      return run(name, sql, params);
     },
 
     async flush() {
