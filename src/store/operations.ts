@@ -26,29 +26,66 @@ export type Direction = 'ASC' | 'DESC';
 
 // ---- the queue ----
 
-const queues = new WeakMap<SqliteService, Map<string, Promise<unknown>>>();
+/** What the store keeps per database of a SQLite service. */
+interface DatabaseState {
+  /** The end of the queue of operations. */
+  tail: Promise<unknown>;
+  /** Tables known to exist, so that their existence is not asked of SQLite again (a drop forgets). */
+  tables: Set<string>;
+  /** Open `inOneTransaction` calls; their writes share one transaction, begun at the first write. */
+  batches: number;
+  inTransaction: boolean;
+}
+
+const states = new WeakMap<SqliteService, Map<string, DatabaseState>>();
+
+function stateOf(service: SqliteService, database: string): DatabaseState {
+  let byName = states.get(service);
+  if (!byName) states.set(service, (byName = new Map()));
+  let state = byName.get(database);
+  if (!state) byName.set(database, (state = { tail: Promise.resolve(), tables: new Set(), batches: 0, inTransaction: false }));
+  return state;
+}
 
 /** Runs work on a database after every operation called before it on that database has ended. */
 function queued<T>(database: string, work: (db: Connection) => Promise<T>): Promise<T> {
   const service = platformServices().sqlite;
-  let tails = queues.get(service);
-  if (!tails) queues.set(service, (tails = new Map()));
+  const state = stateOf(service, database);
   const start = async () => {
-    const db = new Connection(service, database);
+    const db = new Connection(service, database, state);
     await db.ensureOpen();
     return work(db);
   };
-  const previous = tails.get(database) ?? Promise.resolve();
-  const result = previous.then(start, start);
+  const result = state.tail.then(start, start);
   const ignore = () => undefined;
-  tails.set(database, result.then(ignore, ignore));
+  state.tail = result.then(ignore, ignore);
   return result;
+}
+
+/**
+ * Runs work whose store writes on the database share one transaction (begun at the first write,
+ * committed when the work ends), in the order they are called. A write that fails is undone alone,
+ * as SQLite undoes a failed statement: the writes before and after it stay.
+ */
+export async function inOneTransaction<T>(database: string, work: () => Promise<T>): Promise<T> {
+  const service = platformServices().sqlite;
+  const state = stateOf(service, database);
+  state.batches += 1;
+  try {
+    return await work();
+  } finally {
+    state.batches -= 1;
+    if (state.batches === 0 && state.inTransaction) {
+      await queued(database, (db) => db.endTransaction()).catch(() => undefined);
+    }
+  }
 }
 
 class Connection {
   constructor(
     private service: SqliteService,
     private database: string,
+    private state: DatabaseState,
   ) {}
 
   async ensureOpen(): Promise<void> {
@@ -59,12 +96,28 @@ class Connection {
     return this.service.select(this.database, sql, params);
   }
 
-  execute(sql: string, params: SqlValue[] = []) {
+  async execute(sql: string, params: SqlValue[] = []) {
+    if (this.state.batches > 0 && !this.state.inTransaction) {
+      await this.service.execute(this.database, 'begin');
+      this.state.inTransaction = true;
+    }
     return this.service.execute(this.database, sql, params);
   }
 
+  async endTransaction(): Promise<void> {
+    if (!this.state.inTransaction) return;
+    this.state.inTransaction = false;
+    try {
+      await this.service.execute(this.database, 'commit');
+    } catch {
+      // SQLite ended it already (a failure that undoes a whole transaction): nothing is left to commit.
+    }
+  }
+
   async exists(table: string): Promise<boolean> {
+    if (this.state.tables.has(table)) return true;
     const rows = await this.select("select name from sqlite_master where type = 'table' and name = ?", [table]);
+    if (rows.length > 0) this.state.tables.add(table);
     return rows.length > 0;
   }
 
@@ -72,6 +125,12 @@ class Connection {
     if (await this.exists(table)) return;
     const columns = COLUMNS[kind].map((c) => `${q(c.name)} ${c.type}`.trim()).join(', ');
     await this.execute(`create table if not exists ${q(table)} (${columns})`);
+    this.state.tables.add(table);
+  }
+
+  async drop(table: string): Promise<void> {
+    this.state.tables.delete(table);
+    await this.execute(`drop table if exists ${q(table)}`);
   }
 
   async insert(table: string, kind: TableKind, row: Record<string, unknown>): Promise<number> {
@@ -275,7 +334,7 @@ export async function deleteRows<T extends string>(database: string, table: T, w
 export async function dropTable(database: string, table: string): Promise<void> {
   kindOf(table);
   return queued(database, async (db) => {
-    if (await db.exists(table)) await db.execute(`drop table if exists ${q(table)}`);
+    if (await db.exists(table)) await db.drop(table);
   });
 }
 
