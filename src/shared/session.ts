@@ -2,7 +2,7 @@
 import { storage } from '@/platform/storage';
 import { LOGIN_ROUTE } from '@/config/routes';
 import { reLaunch } from '@/platform/pages';
-import { removeTabBarBadge, setTabBarBadge } from '@/platform/chrome';
+import { removeTabBarBadge, setTabBarBadge, tabBar } from '@/platform/chrome';
 
 /** The keys of the stored login that a log-out removes; the others stay. */
 export const LOGOUT_KEYS = ['uni_id_token', 'accessToken', 'userid', 'encryptedAccessToken', 'username', 'userinfo'] as const;
@@ -35,10 +35,13 @@ export interface SetTabPorts {
 }
 
 let ports: SetTabPorts = { conversations: null, setIconBadge: () => {} };
+/** The icon badge SetTab set last (null: none yet), so that an unchanged count is not set again. */
+let iconShown: number | null = null;
 
 /** The message store and the icon badge install themselves here when the app starts. */
 export function useSetTabPorts(next: Partial<SetTabPorts>): void {
   ports = { ...ports, ...next };
+  if (next.setIconBadge) iconShown = null;
 }
 
 export const MESSAGE_TAB = 1;
@@ -48,37 +51,50 @@ function isCount(value: unknown): boolean {
 }
 
 async function iconBadge(count: number): Promise<void> {
+  if (iconShown === count) return;
   try {
     await ports.setIconBadge(count);
+    iconShown = count;
   } catch {
     // a badge the phone refuses is not worth reporting
   }
 }
 
+/** The message tab's badge, written only when it changes (a redraw of the tab bar each time). */
+function tabBadge(text: string | null): void {
+  if ((tabBar.items[MESSAGE_TAB]?.badge ?? null) === text) return;
+  if (text === null) removeTabBarBadge(MESSAGE_TAB);
+  else setTabBarBadge(MESSAGE_TAB, text);
+}
+
 /**
  * Message-tab badge: the stored friend-request count, replaced by the sum of unread messages (one
  * row per peer, the first) when that is not 0; the app icon shows the unread sum. Never fails.
+ * Each badge is worked out first and written once, and only when it changes.
  */
 export async function SetTab(): Promise<void> {
   try {
     const addfriend = storage.get('addfriend');
-    if (isCount(addfriend)) setTabBarBadge(MESSAGE_TAB, String(addfriend));
-    else removeTabBarBadge(MESSAGE_TAB);
+    const friendRequests = isCount(addfriend) ? String(addfriend) : null;
 
     const userid = String(storage.get('userid') ?? '');
     if (userid === '') {
+      tabBadge(null);
       await iconBadge(0);
-      removeTabBarBadge(MESSAGE_TAB);
       return;
     }
     // The user id names a table: only digits go near the store.
-    if (!/^\d+$/.test(userid) || !ports.conversations) return;
+    if (!/^\d+$/.test(userid) || !ports.conversations) {
+      tabBadge(friendRequests);
+      return;
+    }
 
     let rows: UnreadRow[];
     try {
       rows = await ports.conversations.conversationUnread(userid);
     } catch {
-      return; // the badges stay as step one left them
+      tabBadge(friendRequests); // the friend-request badge, as the first step leaves it
+      return;
     }
     const seen = new Set<string>();
     let sum = 0;
@@ -89,13 +105,9 @@ export async function SetTab(): Promise<void> {
       const unread = Number(row.unread);
       if (Number.isFinite(unread)) sum += unread;
     }
-    if (sum !== 0) {
-      setTabBarBadge(MESSAGE_TAB, String(sum));
-      await iconBadge(sum);
-      return;
-    }
-    // No unread messages: the friend-request badge of step one stays.
-    await iconBadge(0);
+    // No unread messages: the friend-request badge stays.
+    tabBadge(sum !== 0 ? String(sum) : friendRequests);
+    await iconBadge(sum);
   } catch {
     // SetTab never fails to its caller
   }
