@@ -6,11 +6,11 @@ import { navigateTo, topPage, type PageInstance } from '@/platform/pages';
 import { LOGIN_ROUTE } from '@/config/routes';
 import { ui } from '@/platform/ui';
 import { videoTool } from '@/platform/videotool';
-import { SetTab } from '@/shared/session';
 import { getcurrent } from '@/shared/time';
 import { newGuid } from '@/shared/util';
 import { POP, StoreRefusal, conversationTable, isStoreId, messageTable, type NewChatMessageRow } from '@/store';
 import { createMessageTable, insertRow, tableExists, updateRows, upsertConversation } from '@/store';
+import { askBadges } from './badges';
 import { heartbeatAnswered } from './socket';
 
 /** The routes on which a friend request or a chat message recomputes the badges. */
@@ -125,7 +125,7 @@ async function dispatch(type: number, envelope: SocketEnvelope, arrival: Arrival
   switch (type) {
     case 1:
       storage.set('addfriend', count('addfriend') + 1);
-      if (onTabList(arrival)) await SetTab();
+      if (onTabList(arrival)) askBadges();
       break;
     case 2:
       await friendAccepted(record(envelope.Data), arrival.userId);
@@ -164,6 +164,7 @@ function loggedInElsewhere(): void {
 /** Forgets an open dialog of an earlier phone (tests start a fresh platform each time). */
 export function resetEvents(): void {
   elsewhereShown = false;
+  uncounted = 0;
 }
 
 function heartbeatAnswer(data: Data): void {
@@ -303,8 +304,26 @@ async function chatEvent(data: Data, arrival: Arrival): Promise<void> {
   );
 
   callPage(arrival.page, 'RefreshData');
-  storage.set('messagecount', count('messagecount') + 1);
-  if (onTabList(arrival)) await SetTab();
+  countMessage();
+  if (onTabList(arrival)) askBadges();
+}
+
+/**
+ * `messagecount` + 1 per chat message, written once per slice of a burst: the count is stored
+ * before any page hook runs and when the slice ends, so no page ever reads or resets a stale count.
+ */
+let uncounted = 0;
+
+function countMessage(): void {
+  uncounted += 1;
+}
+
+/** Stores the chat messages counted since the last write (the socket queue calls it after each slice). */
+export function storeMessageCount(): void {
+  if (uncounted === 0) return;
+  const n = uncounted;
+  uncounted = 0;
+  storage.set('messagecount', count('messagecount') + n);
 }
 
 /** The peer has read the user's messages: only the user's own rows of that conversation are marked. */
@@ -324,6 +343,7 @@ export function callPage(page: PageInstance | null, method: 'webSocketMsg' | 'Re
   if (!page || !vm || page.status === 'unloaded') return;
   const fn = typeof vm[method] === 'function' ? vm[method] : vm.$options?.[method];
   if (typeof fn !== 'function') return;
+  storeMessageCount();
   try {
     const result = (fn as (...a: unknown[]) => unknown).apply(vm, args);
     if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, () => undefined);

@@ -1,23 +1,32 @@
 // The app socket: one connection to the event socket, the foreground probe, the heartbeat, the
 // watchdog and the reconnection of a dropped connection. What arrives is handled by events.ts, one
-// message after another per connection.
+// message after another in arrival order. A burst is handled in slices of at most 16 ms: the writes
+// of a slice share one transaction, the badges are worked out once per slice that asked for them,
+// and between slices the browser takes taps and paints.
 import { settings } from '@/config/settings';
 import { clock } from '@/platform/clock';
 import { socket, type SocketConnection } from '@/platform/socket';
 import { stored } from '@/api/request';
 import { topPage } from '@/platform/pages';
 import { getcurrent } from '@/shared/time';
+import { POP, inOneTransaction } from '@/store';
 import { app } from './app';
-import { handleMessage, resetEvents, type Arrival } from './events';
+import { badgesIfAsked, resetBadges } from './badges';
+import { handleMessage, resetEvents, storeMessageCount, type Arrival } from './events';
 
 export const HEARTBEAT_INTERVAL = 30000;
 /** Seconds the watchdog waits after a heartbeat answer before it reconnects (on the next tick). */
 export const WATCHDOG_COUNT = 90;
 export const SOCKET_TIMEOUT = 60000;
+/** The longest the queue works before the browser gets its turn (about one frame). */
+export const SLICE_MS = 16;
 
 let connection: SocketConnection | null = null;
-/** The handling of the current connection's messages; each waits for the one before. */
+/** Messages that have arrived and are not handled yet, oldest first. */
+const inbox: Array<{ text: string; arrival: Arrival }> = [];
+/** The handling of the inbox while it runs; resolves when the inbox is empty. */
 let handling: Promise<void> = Promise.resolve();
+let draining = false;
 /**
  * A dropped connection is replaced at once only once in a row: while connections keep failing, the
  * heartbeat's failed send tries again every 30 s. A heartbeat answer makes the next drop quick again.
@@ -46,15 +55,50 @@ export function openConnection(): void {
     reconnectAtOnce = false;
     openConnection();
   });
-  // Messages of one connection are handled in arrival order, so two never race on one table.
-  let queue = Promise.resolve();
+  // Messages are handled in arrival order, so two never race on one table.
   conn.onMessage((text) => {
     if (connection !== conn) return;
-    const arrival: Arrival = { page: topPage(), userId: stored('userid') };
-    queue = queue.then(() => handleMessage(text, arrival)).catch(() => undefined);
-    handling = queue;
+    inbox.push({ text, arrival: { page: topPage(), userId: stored('userid') } });
+    if (!draining) {
+      draining = true;
+      handling = drain().finally(() => (draining = false));
+    }
   });
   reset();
+}
+
+const now = () => globalThis.performance.now();
+
+/**
+ * Handles the inbox until it stays empty, slice by slice. Messages that come together arrive one
+ * browser task each, so an empty inbox waits one turn before it counts as drained.
+ */
+async function drain(): Promise<void> {
+  for (;;) {
+    const end = now() + SLICE_MS;
+    let drained = false;
+    await inOneTransaction(POP, async () => {
+      while (now() < end) {
+        const next = inbox.shift();
+        if (next) {
+          await handleMessage(next.text, next.arrival).catch(() => undefined);
+          continue;
+        }
+        // Whatever runs in the browser's turn reads the count as it is.
+        storeMessageCount();
+        await clock.nextTurn();
+        if (inbox.length === 0) {
+          drained = true;
+          return;
+        }
+      }
+    }).catch(() => undefined);
+    storeMessageCount();
+    await badgesIfAsked(drained);
+    if (drained && inbox.length === 0) return;
+    // The browser's turn between slices: taps and paints go on during a burst.
+    if (!drained) await clock.nextTurn();
+  }
 }
 
 /** The probe: a failed "ping" opens a new connection. */
@@ -116,7 +160,10 @@ export function messagesHandled(): Promise<void> {
 /** Forgets the connection and timers of an earlier phone (tests start a fresh platform each time). */
 export function resetSocket(): void {
   connection = null;
+  inbox.length = 0;
   handling = Promise.resolve();
+  draining = false;
+  resetBadges();
   reconnectAtOnce = true;
   resetEvents();
 }

@@ -9,6 +9,8 @@ export interface Clock {
   clearTimeout(handle: TimerHandle | null | undefined): void;
   setInterval(fn: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle | null | undefined): void;
+  /** Resolves in a later task, after the browser has had its turn to take taps and paint. */
+  nextTurn(): Promise<void>;
 }
 
 export const clock: Clock = facade('clock');

@@ -43,6 +43,11 @@ export class FakeClock implements Clock {
     this.clearTimeout(handle);
   }
 
+  /** A later real task: work that gives way goes on without the test moving the time. */
+  nextTurn(): Promise<void> {
+    return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
+
   /** Timers now waiting (intervals count once). */
   get pendingTimers(): number {
     return this.timers.size;

@@ -1,6 +1,10 @@
 import type { Clock } from '../clock';
 
 export function createRealClock(): Clock {
+  // A message to itself is a new task without the clamp that nested timers get.
+  const channel = typeof MessageChannel === 'function' ? new MessageChannel() : null;
+  const waiting: Array<() => void> = [];
+  if (channel) channel.port1.onmessage = () => waiting.shift()?.();
   return {
     now: () => Date.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -11,5 +15,11 @@ export function createRealClock(): Clock {
     clearInterval: (h) => {
       if (h != null) window.clearInterval(h);
     },
+    nextTurn: () =>
+      new Promise<void>((resolve) => {
+        if (!channel) return void window.setTimeout(resolve, 0);
+        waiting.push(resolve);
+        channel.port2.postMessage(null);
+      }),
   };
 }
