@@ -8,7 +8,7 @@ import { createServer as createNetServer } from 'node:net';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import initSqlJs from 'sql.js';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { launchOptions } from '../e2e/chromium';
 import { buildSandbox } from '../sandbox/server';
 import { COLUMNS } from '../src/store/schema';
@@ -103,14 +103,30 @@ function watchTabBar(): void {
 
 /** Notes when the first chat message arrives on any socket, before the app's own handler runs. */
 function watchSockets(): void {
+  const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> };
+  const native = nav.setAppBadge?.bind(nav);
+  const counted = window as unknown as { __badges: { calls: number; ms: number } };
+  counted.__badges = { calls: 0, ms: 0 };
+  if (native) {
+    nav.setAppBadge = (n: number) => {
+      const t0 = performance.now();
+      const done = native(n);
+      counted.__badges.calls += 1;
+      counted.__badges.ms += performance.now() - t0;
+      return done;
+    };
+  }
   const Native = window.WebSocket;
-  const w = window as unknown as { __firstChat: number | null };
+  const w = window as unknown as { __firstChat: number | null; __lastChat: number };
   w.__firstChat = null;
+  w.__lastChat = 0;
   window.WebSocket = class extends Native {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols);
       this.addEventListener('message', (e) => {
-        if (w.__firstChat === null && typeof e.data === 'string' && e.data.includes('"EventType":31')) w.__firstChat = performance.now();
+        if (typeof e.data !== 'string' || !e.data.includes('"EventType":31')) return;
+        w.__lastChat = performance.now();
+        if (w.__firstChat === null) w.__firstChat = w.__lastChat;
       });
     }
   } as typeof WebSocket;
@@ -251,7 +267,7 @@ async function main(): Promise<void> {
   await sandbox.listen({ host: '127.0.0.1', port: sandboxPort });
 
   console.log(`building the app (sandbox on ${sandboxPort}) and the floor …`);
-  build(['--mode', 'sandbox', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SANDBOX_PORT: String(sandboxPort) });
+  build(['--mode', 'sandbox', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn', ...(process.env.BENCH_PROFILE ? ['--minify', 'false'] : [])], { VITE_SANDBOX_PORT: String(sandboxPort) });
   build(['-c', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir']);
   const wasmFile = readdirSync(join(APP_DIR, 'assets')).find((f) => f.endsWith('.wasm'));
   if (!wasmFile) throw new Error('no sql.js wasm in the app build');
@@ -266,7 +282,7 @@ async function main(): Promise<void> {
   const coldBytes: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
 
   /** A fresh phone: new context (empty cache and storage), CPU throttled by `rate`. */
-  async function phone(rate: number, stored: Record<string, unknown> = {}): Promise<{ page: Page; close: () => Promise<void>; throttle: (r: number) => Promise<void> }> {
+  async function phone(rate: number, stored: Record<string, unknown> = {}): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void>; throttle: (r: number) => Promise<void> }> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -278,7 +294,7 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(`ornavo:${k}`, JSON.stringify(v));
     }, stored);
     await page.addInitScript(watchTabBar);
-    return { page, throttle, close: () => context.close() };
+    return { page, cdp, throttle, close: () => context.close() };
   }
 
   // A live login of the demo merchant: the sandbox hands his events only to a socket that carries it.
@@ -328,6 +344,11 @@ async function main(): Promise<void> {
 
   async function burst(rate: number): Promise<void> {
     const p = await signedInPhone(rate);
+    const profiling = process.env.BENCH_PROFILE && rate === 1;
+    if (profiling) {
+      await p.cdp.send('Profiler.enable');
+      await p.cdp.send('Profiler.start');
+    }
     const result = p.page.evaluate(awaitBurst, [BURST, String(BURST)] as [number, string]);
     await p.page.waitForTimeout(50);
     for (let i = 0; i < BURST; i++) {
@@ -340,6 +361,11 @@ async function main(): Promise<void> {
       });
     }
     const r = await result;
+    if (profiling) {
+      profileSummary((await p.cdp.send('Profiler.stop')).profile);
+      console.log('  app badge calls', await p.page.evaluate(() => JSON.stringify((window as unknown as { __badges: unknown }).__badges)));
+      console.log('  arrivals spread over', await p.page.evaluate(() => { const w = window as unknown as { __firstChat: number; __lastChat: number }; return w.__lastChat - w.__firstChat; }), 'ms');
+    }
     add(figures, `burst ${rate}x`, r.ms);
     add(figures, `burst ${rate}x frames`, r.frames);
     add(figures, `burst ${rate}x max gap`, r.maxGap);
@@ -427,6 +453,31 @@ async function main(): Promise<void> {
   await sandbox.close();
 
   report(figures, { entry: [entrySize(APP_DIR), entrySize(FLOOR_DIR)], cold: [coldBytes.app, coldBytes.floor] });
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** The functions that took most of a CPU profile's samples (BENCH_PROFILE=1). */
+function profileSummary(profile: { nodes: ProfileNode[]; samples?: number[] }): void {
+  const self = new Map<string, number>();
+  const total = profile.samples?.length ?? 1;
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0));
+  }
+  const byFile = new Map<string, number>();
+  for (const [key, hits] of self) {
+    const file = key.split(' ').pop()!.split(':')[0].replace(/-[\w-]{8}\.(js|wasm)$/, '') || key;
+    byFile.set(file, (byFile.get(file) ?? 0) + hits);
+  }
+  console.log(`  burst profile by file: ${[...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([f, h]) => `${f} ${((100 * h) / total).toFixed(1)}%`).join(', ')}`);
+  console.log('  burst profile, self time:');
+  for (const [key, hits] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 45)) console.log(`    ${((100 * hits) / total).toFixed(1).padStart(5)}%  ${key}`);
 }
 
 function messageColumns(): string {
