@@ -3,6 +3,7 @@ import { watch } from 'vue';
 import { createPhone, type FakeSocketPeer } from '@harness/index';
 import { recordingPage, type PageCall } from '../../test/fixtures/pages';
 import { checkOpenSocket, messagesHandled } from '@/app';
+import { queueSlice } from './socket';
 import { tabBar } from '@/platform/chrome';
 import { SetTab } from '@/shared/session';
 import { POP, createMessageTable, dropTable, insertRow, messageTable, tableExists } from '@/store';
@@ -63,11 +64,24 @@ describe('a burst of chat messages', () => {
     expect(iconBadges.length).toBeLessThan(50);
     expect(tabBadges.length).toBeLessThan(50);
     expect(tabBadges).not.toContain(null);
-    // The writes share few transactions, begun and committed in pairs.
-    const control = phone.sqlite.statements.map((s) => s.sql).filter((sql) => sql === 'begin' || sql === 'commit');
-    expect(control.length).toBeLessThan(100);
-    expect(control.filter((sql) => sql === 'begin')).toHaveLength(control.length / 2);
   }, 60000);
+
+  it('runs the writes of a run of messages in one transaction; a message that fails undoes nothing of the others', async () => {
+    const { phone, deliver } = await homeWithSocket();
+    queueSlice.ms = 60000;
+    try {
+      // The conversation row of 43 cannot be written at all: its four attempts fail.
+      phone.sqlite.failWhen = (s) => /^(insert into|update) "messagelist7"/.test(s.sql) && s.params.map(String).includes('43');
+      await deliver(Array.from({ length: 20 }, (_, i) => chat(i % 2 ? 43 : 42, `m${i}`)));
+    } finally {
+      queueSlice.ms = 16;
+    }
+    const control = phone.sqlite.statements.map((s) => s.sql).filter((sql) => sql === 'begin' || sql === 'commit');
+    expect(control).toEqual(['begin', 'commit']);
+    expect(await phone.sqlite.rows('msg42OR7')).toHaveLength(10);
+    expect(await phone.sqlite.rows('msg43OR7')).toHaveLength(10);
+    expect((await phone.sqlite.rows('messagelist7')).map((r) => [r.userId, r.unread])).toEqual([[42, 10]]);
+  });
 
   it('100 messages from 100 peers make 100 conversations of one unread message, in arrival order', async () => {
     const { phone, deliver } = await homeWithSocket();

@@ -18,8 +18,8 @@ export const HEARTBEAT_INTERVAL = 30000;
 /** Seconds the watchdog waits after a heartbeat answer before it reconnects (on the next tick). */
 export const WATCHDOG_COUNT = 90;
 export const SOCKET_TIMEOUT = 60000;
-/** The longest the queue works before the browser gets its turn (about one frame). */
-export const SLICE_MS = 16;
+/** The longest the queue works before the browser gets its turn (about one frame); tests may stretch it. */
+export const queueSlice = { ms: 16 };
 
 let connection: SocketConnection | null = null;
 /** Messages that have arrived and are not handled yet, oldest first. */
@@ -75,7 +75,7 @@ const now = () => globalThis.performance.now();
  */
 async function drain(): Promise<void> {
   for (;;) {
-    const end = now() + SLICE_MS;
+    const end = now() + queueSlice.ms;
     let drained = false;
     await inOneTransaction(POP, async () => {
       while (now() < end) {
