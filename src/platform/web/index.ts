@@ -13,7 +13,6 @@ import { createWebTransfer } from './transfer';
 import { createMemoryCredentials } from '../credentials';
 import { createUnavailableCloud } from '../cloud';
 import { createWebAlbum } from './album';
-import { createWebImagePicker } from './imagepicker';
 import { createWebCropper } from './cropper';
 import { createUnavailableOneClick } from '../oneclick';
 import { createWebScanner } from './scanner';
@@ -46,7 +45,8 @@ export function createWebPlatform(): PlatformServices {
     credentials: createMemoryCredentials(false),
     cloud: createUnavailableCloud(),
     album: createWebAlbum(),
-    imagePicker: createWebImagePicker(),
+    // The picker's code loads with the first pick, outside the entry chunk.
+    imagePicker: { pick: async (options) => (await import('./imagepicker')).createWebImagePicker().pick(options) },
     cropper: createWebCropper(),
     oneClick: createUnavailableOneClick(),
     scanner: createWebScanner(),
