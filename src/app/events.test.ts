@@ -26,8 +26,13 @@ async function phoneOn(route: string, stored: Record<string, unknown> = {}) {
   if (route !== HOME) await phone.open(`/${route}`);
   checkOpenSocket();
   await phone.settle();
-  const peer = phone.socketServer.latest as FakeSocketPeer;
+  /** Sends on the open connection; after the log-in page closed it, the probe opens a new one first. */
   const deliver = async (...envelopes: unknown[]) => {
+    if (phone.socketServer.latest?.state !== 'open') {
+      checkOpenSocket();
+      await phone.settle();
+    }
+    const peer = phone.socketServer.latest as FakeSocketPeer;
     for (const e of envelopes) peer.send(typeof e === 'string' ? e : JSON.stringify(e));
     await messagesHandled();
     await phone.settle();
@@ -379,11 +384,7 @@ describe('hostile socket input', () => {
     expect(phone.stack()).toEqual([HOME, SETTINGS, 'pages/login/login']);
 
     // Once the log-in page is up (it closed the socket), an event on a new connection opens nothing more.
-    checkOpenSocket();
-    await phone.settle();
-    phone.socketServer.latest?.send({ EventType: 9, Data: null });
-    await messagesHandled();
-    await phone.settle();
+    await deliver({ EventType: 9, Data: null });
     expect(phone.dialogs.modals).toHaveLength(0);
     expect(phone.stack()).toEqual([HOME, SETTINGS, 'pages/login/login']);
   });
@@ -394,11 +395,7 @@ describe('hostile socket input', () => {
     await phone.answerModal('confirm');
     await phone.backKey();
     expect(phone.stack()).toEqual([HOME, SETTINGS]);
-    checkOpenSocket();
-    await phone.settle();
-    phone.socketServer.latest?.send({ EventType: 9, Data: null });
-    await messagesHandled();
-    await phone.settle();
+    await deliver({ EventType: 9, Data: null });
     expect(phone.dialogs.modals).toHaveLength(1);
   });
 
