@@ -85,6 +85,22 @@ describe('app socket', () => {
     expect(phone.socketServer.latest?.state).toBe('open');
   });
 
+  it('keeps a connection whose heartbeat answer waits behind other messages: every text heard counts', async () => {
+    const phone = createPhone({ stored: { userid: '7' } });
+    const peer = await connected(phone);
+    // No heartbeat answer ever gets handled, but the server keeps talking.
+    for (let s = 0; s < 300; s += 60) {
+      await phone.tick(60000);
+      peer.send('pong');
+    }
+    expect(phone.socketServer.peers).toHaveLength(1);
+    // Once it falls silent, it is replaced some 91 s after the last text (counted from the next tick).
+    await phone.tick(91000);
+    expect(phone.socketServer.peers).toHaveLength(1);
+    await phone.tick(1000);
+    expect(phone.socketServer.peers).toHaveLength(2);
+  });
+
   it('opens a new connection at once when the server drops one, then at the heartbeat\'s pace while it keeps failing', async () => {
     const phone = createPhone({ stored: { userid: '7' } });
     answerHeartbeats(phone);
@@ -167,6 +183,22 @@ describe('app socket', () => {
     await phone.tick(30000);
     await phone.tick(30000);
     expect(phone.socketServer.peers).toHaveLength(4);
+  });
+
+  it('after a log-in the probe replaces the connection that the watchdog opened without a user', async () => {
+    const phone = createPhone({ stored: {} });
+    answerHeartbeats(phone);
+    const anonymous = await connected(phone);
+    phone.storage.set('userid', '7');
+    phone.storage.set('uni_id_token', 'u7');
+    checkOpenSocket();
+    await phone.settle();
+    expect(anonymous.state).toBe('closed');
+    expect(phone.socketServer.open.map((p) => p.query)).toEqual([{ userId: '7', token: 'u7' }]);
+    // The user's own connection is kept by the next probe.
+    checkOpenSocket();
+    await phone.settle();
+    expect(phone.socketServer.peers).toHaveLength(2);
   });
 
   it('after the log-in page ends the socket and the heartbeat, the watchdog still reopens without a user', async () => {

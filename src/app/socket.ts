@@ -32,6 +32,12 @@ let draining = false;
  * heartbeat's failed send tries again every 30 s. A heartbeat answer makes the next drop quick again.
  */
 let reconnectAtOnce = true;
+/**
+ * A text arrived on the current connection since the watchdog's last tick. It counts as an answer
+ * when it arrives: a heartbeat answer queued behind a burst of messages must not get a live
+ * connection replaced (and the rest of the burst dropped) before its turn comes.
+ */
+let heard = false;
 
 /** The socket address: the stored user id and, so the server can check it is his, the login token. */
 export function socketUrl(): string {
@@ -58,6 +64,7 @@ export function openConnection(): void {
   // Messages are handled in arrival order, so two never race on one table.
   conn.onMessage((text) => {
     if (connection !== conn) return;
+    heard = true;
     inbox.push({ text, arrival: { page: topPage(), userId: stored('userid') } });
     if (!draining) {
       draining = true;
@@ -101,9 +108,13 @@ async function drain(): Promise<void> {
   }
 }
 
-/** The probe: a failed "ping" opens a new connection. */
+/**
+ * The probe: a failed "ping" opens a new connection. So does a connection made for another login
+ * (the watchdog's connection without a user, still open after a log-in), which would get none of
+ * the user's events.
+ */
 export function checkOpenSocket(): void {
-  if (!connection || !connection.send('ping')) openConnection();
+  if (!connection || connection.url !== socketUrl() || !connection.send('ping')) openConnection();
 }
 
 /** Closes the connection without opening another (the log-in page). */
@@ -138,11 +149,20 @@ export function heartbeatAnswered(): void {
   restartWatchdog();
 }
 
-/** The watchdog starts again from 90 and reconnects when it falls below 0 (from an opening or an answer). */
+/**
+ * The watchdog starts again from 90 and reconnects when it falls below 0 (from an opening or an
+ * answer); a text heard meanwhile starts the count again at the next tick.
+ */
 export function restartWatchdog(): void {
   clock.clearInterval(app.atime);
+  heard = false;
   let count = WATCHDOG_COUNT;
   const handle = clock.setInterval(() => {
+    if (heard) {
+      heard = false;
+      count = WATCHDOG_COUNT;
+      return;
+    }
     count -= 1;
     if (count >= 0) return;
     clock.clearInterval(handle);
@@ -165,5 +185,6 @@ export function resetSocket(): void {
   draining = false;
   resetBadges();
   reconnectAtOnce = true;
+  heard = false;
   resetEvents();
 }
