@@ -9,8 +9,9 @@ import { stored } from '@/api/request';
 import { system } from '@/platform/system';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { pageLoaders } from '@/pages/registry';
+import { ENTRY_ROUTE } from '@/config/routes';
 import { $t, i18n, type TableCode, type Translator } from '@/locale';
-import { sharedFunctions } from '@/shared';
+import { sharedFunctions } from '@/shared/api';
 import { useSetTabPorts } from '@/shared/session';
 import { getcurrent } from '@/shared/time';
 import {
@@ -57,7 +58,9 @@ export function launchApp(): void {
 export async function startApp(vueApp: App, target: string | Element): Promise<void> {
   registerPages(pageLoaders, NotBuilt);
   vueApp.use(appShell);
-  // The first screen is drawn in the chosen language, never with empty texts.
+  // The first screen is drawn in the chosen language, never with empty texts; the entry page's code
+  // comes meanwhile.
+  void pageLoaders[ENTRY_ROUTE]?.().catch(() => undefined);
   await loadStartTable();
   vueApp.mount(target);
   system.onBackKey(backKey);

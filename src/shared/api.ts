@@ -1,4 +1,5 @@
 // `$api` (toast and loading shortcuts) and `$eventHub` (the app-wide named-event channel).
+import type { App } from 'vue';
 import { ui, type ToastIcon } from '@/platform/ui';
 
 export const $api = {
@@ -41,3 +42,11 @@ export function createEventHub(): EventHub {
 }
 
 export const $eventHub: EventHub = createEventHub();
+
+/** Puts `$api` and `$eventHub` on every component; start-up installs it from here, so the start-up code does not carry every shared function. */
+export const sharedFunctions = {
+  install(app: App): void {
+    app.config.globalProperties.$api = $api;
+    app.config.globalProperties.$eventHub = $eventHub;
+  },
+};

@@ -1,7 +1,6 @@
 // The shared functions every page reaches; `sharedFunctions` puts `$api` and `$eventHub` on every
 // component when the app starts.
-import type { App } from 'vue';
-import { $api, $eventHub, type EventHub } from './api';
+import type { EventHub, $api } from './api';
 
 export * from './api';
 export * from './cipher';
@@ -12,13 +11,6 @@ export * from './tabs';
 export * from './time';
 export * from './userinfo';
 export * from './util';
-
-export const sharedFunctions = {
-  install(app: App): void {
-    app.config.globalProperties.$api = $api;
-    app.config.globalProperties.$eventHub = $eventHub;
-  },
-};
 
 declare module 'vue' {
   interface ComponentCustomProperties {
