@@ -12,6 +12,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { launchOptions } from '../e2e/chromium';
 import { buildSandbox } from '../sandbox/server';
 import { COLUMNS } from '../src/store/schema';
+import { ROUTES } from '../src/config/routes';
 import { startupFiles, gzipSize } from '../scripts/sizes.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -239,6 +240,7 @@ function openPage([route, selector]: [string, string]): Promise<number> {
       requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - t0)));
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    setTimeout(() => fail(new Error(`${selector} did not show`)), 20000);
     hook.navigateTo(`/${route}`).catch(fail);
   });
 }
@@ -427,16 +429,21 @@ async function main(): Promise<void> {
     await p.close();
   }
 
+  // A route whose page is not built yet: the not-built screen is the floor of a page's first open.
+  const notBuilt = ROUTES.find((r) => !r.tabRoot && !existsSync(join(ROOT, 'src', `${r.route}.vue`)))?.route;
+  if (!notBuilt) throw new Error('every route has its page: the first-open floor needs another page');
+  const openNotBuilt = () => firstOpen(notBuilt, `[data-route="${notBuilt}"] [data-test="not-built"]`, 'open not-built');
+
   console.log(`measuring: ${REPS} repetitions, ${BURST_REPS} for the bursts …`);
   for (let rep = 0; rep < REPS; rep++) {
     const order: Array<'app' | 'floor'> = rep % 2 ? ['floor', 'app'] : ['app', 'floor'];
     for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
     if (rep % 2) {
-      await firstOpen('pages/equipment/equipminfo', '[data-route="pages/equipment/equipminfo"] [data-test="not-built"]', 'open not-built');
+      await openNotBuilt();
       await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
     } else {
       await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
-      await firstOpen('pages/equipment/equipminfo', '[data-route="pages/equipment/equipminfo"] [data-test="not-built"]', 'open not-built');
+      await openNotBuilt();
     }
     if (rep < BURST_REPS) {
       await burst(1);
