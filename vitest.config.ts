@@ -50,6 +50,8 @@ export default mergeConfig(
             exclude: pureLogic,
             environment: 'happy-dom',
             setupFiles: ['test/harness/setup.ts'],
+            // A page test's first visit compiles the page's module; on a busy machine that alone can pass 5 s.
+            testTimeout: 20000,
           },
         },
       ],
