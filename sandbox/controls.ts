@@ -4,6 +4,7 @@ import { type Area, dateTimeText, failure, field, idOf, text } from './kit';
 import type { SessionRefusal } from './sessions';
 import { DEMO_EMAIL, DEMO_PHONE, DEMO_USER_ID } from './world';
 import { scanCodeListing } from './routes/home';
+import { FRIEND_REQUEST_CONTROL } from './routes/friends';
 
 export const CONTROLS = [
   'GET  /sandbox                 this list and the demo accounts',
@@ -16,6 +17,7 @@ export const CONTROLS = [
   'POST /sandbox/revoke          {userId, accessToken?}: forget the login, its requests get HTTP 401',
   'GET  /sandbox/codes           ?account=…: the verification codes sent and still valid',
   'POST /sandbox/notice          {title, content?}: publish a news notice now',
+  FRIEND_REQUEST_CONTROL,
   'POST /sandbox/reset           seed the demo world again and forget logins and codes',
 ];
 

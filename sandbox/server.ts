@@ -6,6 +6,7 @@ import { Codes } from './codes';
 import { controlArea } from './controls';
 import { type Area, Refusal, type ResolvedOptions, type SandboxContext, failure, say, unauthorized } from './kit';
 import { accountArea } from './routes/account';
+import { friendsArea } from './routes/friends';
 import { homeArea } from './routes/home';
 import { deviceArea } from './routes/devices';
 import { meArea } from './routes/me';
@@ -22,7 +23,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, homeArea, meArea, noticeArea, paymentArea, pictureArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, friendsArea, homeArea, meArea, noticeArea, paymentArea, pictureArea, staticArea, placeholderArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

@@ -241,6 +241,8 @@ export function createWorld(options: WorldOptions, now: Date): World {
     user(10002, 'Lin Mei', '13800138001', 'lin@ornavo.test', 35000),
     user(10003, 'Chen Hao', '13800138002', 'chen@ornavo.test', 9000),
     user(10004, 'Zhao Yun', '13800138003', 'zhao@ornavo.test', 0),
+    // A stranger to find by phone and ask.
+    user(10005, 'Nguyễn An', '+84901234567', 'an@ornavo.test', 0),
   ];
 
   const shops: ShopRecord[] = [
