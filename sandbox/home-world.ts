@@ -1,7 +1,7 @@
 // The home area's part of the demo world: 40 days of takings, the devices' price packages, an
 // unbound device, a recharge machine, member-coin records and the scannable demo codes. Kept beside
 // the world it belongs to, so a reset (a new world) seeds it afresh.
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { pad2 } from './kit';
 import { DEMO_USER_ID, type World } from './world';
 
@@ -91,6 +91,13 @@ export function encryptCode(text: string, key = SANDBOX_CODE_KEY): string {
   const cipher = createCipheriv('aes-256-ecb', Buffer.from(key, 'utf8'), null);
   const base64 = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
   return base64.replace('+', '~').replace('/', '!').replace('=', '-');
+}
+
+/** The plain text of a code made by the app's `encrypt`. */
+export function decryptCode(code: string, key = SANDBOX_CODE_KEY): string {
+  const decipher = createDecipheriv('aes-256-ecb', Buffer.from(key, 'utf8'), null);
+  const base64 = code.replace('~', '+').replace('!', '/').replace('-', '=');
+  return Buffer.concat([decipher.update(base64, 'base64'), decipher.final()]).toString('utf8');
 }
 
 export interface DemoCode {
