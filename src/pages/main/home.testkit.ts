@@ -16,6 +16,8 @@ export const P = {
   machineLogin: 'api/TokenAuth/RechargeMachineLogin',
   coinInfo: 'api/services/app/MemberCoin/GetShopMemberInfoByAccessCoin',
   coinAuth: 'api/services/app/MemberCoin/AuthShopMemberInfoByAccessCoin',
+  /** The stranger profile's own request, once it has opened. */
+  decide: 'api/services/app/Friends/DecideFriendsAsync',
 } as const;
 
 export const LOGIN = { uni_id_token: 'uniq-1', accessToken: 'acc-1', userid: 10001, username: 'test' } as const;

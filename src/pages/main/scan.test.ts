@@ -42,6 +42,7 @@ async function home(): Promise<Phone> {
     .on('GET', P.product, (req) => ({ success: true, result: { id: 3001, isValid: true, money: 3.5, fK_ShopID: 201, productNumber: req.query.ProductNumber, productPackageList: [] } }))
     .on('POST', P.payProduct, { success: true, result: { id: 9100, orderNumber: 'SO1', sumOrder: 3.5, orderDate: '2026-12-28 10:00:00' } })
     .on('GET', P.quickMark, (req) => ({ success: true, result: { isBind: true, payCode: req.query.ProductNumber, productNumber: req.query.ProductNumber } }))
+    .on('POST', P.decide, { success: true, result: true })
     .on('GET', P.machineLogin, (req) => (req.query.productNumber === 'RM01' ? { success: true, result: { errContext: '' } } : { success: false, result: { errContext: '充值机不存在' } }));
   return phone;
 }
@@ -65,9 +66,9 @@ describe('the scan flows', () => {
     phone.scanner.answer(1000, text);
     await phone.tap(sel('tile-scan'));
     // Nothing goes out before the 500 ms wait.
-    expect(sent(phone, from).filter(([, p]) => p !== P.coinInfo)).toEqual([]);
+    expect(sent(phone, from).filter(([, p]) => p !== P.coinInfo && p !== P.decide)).toEqual([]);
     await phone.tick(500);
-    expect(sent(phone, from).filter(([, p]) => p !== P.coinInfo)).toEqual(requests);
+    expect(sent(phone, from).filter(([, p]) => p !== P.coinInfo && p !== P.decide)).toEqual(requests);
     expect([phone.page.route, phone.page.query]).toEqual([route, query]);
     if (toast) expect(phone.lastToast()).toBe(toast);
     if (route === 'pages/main/main') expect(phone.dialogs.loading).toBeNull();
