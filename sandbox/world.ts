@@ -4,6 +4,7 @@ import { accountKey } from './codes';
 import { dateTimeText, fromCents } from './kit';
 import { hashSecret } from './secrets';
 import { seedDevices } from './seed/devices';
+import { seedLanes } from './seed/lanes';
 
 export interface WorldOptions {
   /** Login password of every seeded account. */
@@ -446,6 +447,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
     nextId: 20000,
   };
   seedDevices(world);
+  seedLanes(world);
   return world;
 }
 

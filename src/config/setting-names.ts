@@ -11,12 +11,14 @@ export const SETTING_VARIABLES = {
   vlmimgBaseUrl: 'VITE_VLM_IMG_BASE_URL',
   openid: 'VITE_OPENID',
   androidPackageUrl: 'VITE_ANDROID_PACKAGE_URL',
+  paymentPageBaseUrl: 'VITE_PAYMENT_PAGE_BASE_URL',
+  gashaponPresentId: 'VITE_GASHAPON_PRESENT_ID',
 } as const;
 
 export type SettingName = keyof typeof SETTING_VARIABLES;
 
 /** Settings a production build may leave out: they have a default derived from another one. */
-export const OPTIONAL_SETTINGS: readonly SettingName[] = ['vlmimgBaseUrl'];
+export const OPTIONAL_SETTINGS: readonly SettingName[] = ['vlmimgBaseUrl', 'gashaponPresentId'];
 
 /** Build modes whose settings default to the sandbox; every other build needs its settings given. */
 export const SANDBOX_MODES: readonly string[] = ['development', 'test', 'sandbox'];

@@ -21,6 +21,8 @@ const SANDBOX_DEFAULTS: Record<SettingName, string> | null =
         vlmimgBaseUrl: '',
         openid: 'oSANDBOX0000000000000000demo',
         androidPackageUrl: `http://127.0.0.1:${SANDBOX_PORT}/static/download/ornavo.apk`,
+        paymentPageBaseUrl: `http://127.0.0.1:${SANDBOX_PORT}/pay`,
+        gashaponPresentId: '1170',
       }
     : null;
 
@@ -55,4 +57,8 @@ export const settings = Object.freeze({
   openid: setting('openid'),
   /** Download address of the Android package that the update dialog offers. */
   androidPackageUrl: setting('androidPackageUrl'),
+  /** Payment page of position and lane codes, used as given (no "/" added). */
+  paymentPageBaseUrl: setting('paymentPageBaseUrl'),
+  /** The goods record every saved capsule position is bound to. */
+  gashaponPresentId: Number(setting('gashaponPresentId') || 1170),
 });

@@ -1,0 +1,132 @@
+// The goods-lane records every lane page shares: the lane, the layout with its enable text, the
+// lane numbering, the one layout repair and the two free-play start requests.
+//
+// Lane numbers are device-wide: 100 × cabinet + 10 × layer + column + 1 (all counted from 0), so
+// lanes 1–100 are cabinet A, 101–200 B, 201–300 C. Character i of `channelEnables` belongs to lane
+// i + 1 ("1" on, "0" off); its length / 100 is the cabinet count.
+//
+//   laneNumber(1, 2, 4)            // 125: cabinet B, third layer, fifth column
+//   lanePlace(125)                 // { cabinet: 1, layer: 2, column: 4, inCabinet: 25 }
+//   const fix = repairedLayout(answer.result.matrix); if (fix) save(fix) // once per visit
+//   requests.main(FREE_PLAY_PATH, { data: freePlay(number, 125) })
+export const MATRIX_PATH = 'api/services/app/CommodityRoad/GetProductMatrixListV2';
+export const SAVE_LAYOUT_PATH = 'api/services/app/CommodityRoad/UpdateMatrixListV2';
+export const SAVE_LANE_PATH = 'api/services/app/CommodityRoad/UpdateSampleMatrixV2';
+export const LANES_PAGED_PATH = 'api/services/app/CommodityRoad/GetPaged';
+export const LANE_WRITE_PATH = 'api/services/app/CommodityRoad/CreateOrUpdate';
+export const LANE_DELETE_PATH = 'api/services/app/CommodityRoad/BatchDelete';
+export const FREE_PLAY_PATH = 'api/services/app/CommonPaymentAppServices/FreePlay';
+export const NO_WAIT_FREE_PLAY_PATH = 'api/services/app/CommonPaymentAppServices/NoWaitFreePlay';
+
+/** Lanes of one cabinet, layers of one cabinet, columns of one layer; at most three cabinets. */
+export const CABINET_LANES = 100;
+export const LAYERS = 10;
+export const COLUMNS = 10;
+export const MAX_CABINETS = 3;
+export const CABINET_NAMES = ['A柜', 'B柜', 'C柜'] as const;
+
+/** A goods lane (or position) of a device. */
+export interface CommodityRoad {
+  id?: number;
+  fK_ProductID: number;
+  commodityRoadNumber: number;
+  showRoadNumber?: number;
+  fK_PresentID: number;
+  presentName?: string;
+  presentImage?: string;
+  imgUrl?: string;
+  sellPrice: number | string;
+  coinCount?: number;
+  currentStocks: number;
+  capacity: number;
+  gamePrice: number | string;
+  probability: number;
+}
+
+/** A device's lane layout (under the key `matrix`); the app writes only rows, columns, channelEnables. */
+export interface LaneMatrix {
+  rows: number;
+  columns: number;
+  channelEnables: string | null;
+  inventoryDiff?: number;
+  channels?: number;
+  totalInventory?: number;
+  currentInventory?: number;
+}
+
+/** The `result` of the matrix load. */
+export interface MatrixAnswer {
+  matrix: LaneMatrix;
+  roads: CommodityRoad[];
+}
+
+export interface FreePlay {
+  productNumber: string;
+  coin: string | number;
+  money: '1';
+  openID: '';
+  position: number;
+}
+
+export interface NoWaitFreePlay {
+  productNumbers: string[];
+  coin: string | number;
+  money: '1';
+  openID: '';
+  position: number[];
+}
+
+export function freePlay(productNumber: string, position: number, coin: string | number = '1'): FreePlay {
+  return { productNumber, coin, money: '1', openID: '', position };
+}
+
+export function noWaitFreePlay(productNumbers: string[], positions: number[], coin: string | number = '1'): NoWaitFreePlay {
+  return { productNumbers, coin, money: '1', openID: '', position: positions };
+}
+
+/** The device-wide number of a lane from its cabinet, layer and column indexes (from 0). */
+export function laneNumber(cabinet: number, layer: number, column: number): number {
+  return CABINET_LANES * cabinet + COLUMNS * layer + column + 1;
+}
+
+export interface LanePlace {
+  cabinet: number;
+  layer: number;
+  column: number;
+  /** The lane's number inside its cabinet, 1–100. */
+  inCabinet: number;
+}
+
+/** Cabinet, layer and column of a device-wide lane number (≥ 1). */
+export function lanePlace(number: number): LanePlace {
+  const i = number - 1;
+  const inCab = i % CABINET_LANES;
+  return { cabinet: Math.floor(i / CABINET_LANES), layer: Math.floor(inCab / COLUMNS), column: inCab % COLUMNS, inCabinet: inCab + 1 };
+}
+
+/** Cabinets an enable text shows: one at least, three at most. */
+export function cabinetCount(enables: string | null | undefined): number {
+  return Math.min(MAX_CABINETS, Math.max(1, Math.floor((enables ?? '').length / CABINET_LANES)));
+}
+
+/**
+ * The layout to save when an answer's layout is short, or null when it needs nothing. Short means
+ * `rows` or `columns` below 10, or a text below 100 characters or (up to 300) not a multiple of
+ * 100. Missing characters are "1" (never a range change: switched-off lanes stay off): no text gives
+ * 100 "1", a short length is padded up to the next multiple of 100; `rows` becomes 10 × cabinets and
+ * `columns` 10. A text longer than 300 is kept as it is.
+ */
+export function repairedLayout(matrix: LaneMatrix | null | undefined): LaneMatrix | null {
+  const text = matrix?.channelEnables ?? '';
+  const short = text.length < CABINET_LANES || (text.length <= MAX_CABINETS * CABINET_LANES && text.length % CABINET_LANES !== 0);
+  if (matrix && !short && matrix.rows >= LAYERS && matrix.columns >= COLUMNS) return null;
+  const cabinets = Math.min(MAX_CABINETS, Math.max(1, Math.ceil(text.length / CABINET_LANES)));
+  return { ...(matrix ?? {}), rows: LAYERS * cabinets, columns: COLUMNS, channelEnables: text.padEnd(cabinets * CABINET_LANES, '1') };
+}
+
+/** The same text with the characters of lanes `from`…`to` (1-based, inclusive) set to `value`. */
+export function setLaneRange(enables: string, from: number, to: number, value: '0' | '1'): string {
+  const chars = enables.split('');
+  for (let n = Math.max(1, from); n <= Math.min(to, chars.length); n++) chars[n - 1] = value;
+  return chars.join('');
+}
