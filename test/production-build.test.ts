@@ -17,9 +17,10 @@ const GIVEN: Record<string, string> = {
   VITE_KEY_STR: 'k'.repeat(32),
   VITE_OPENID: 'o-production-open-id',
   VITE_ANDROID_PACKAGE_URL: 'https://static.example.test/app.apk',
+  VITE_PAYMENT_PAGE_BASE_URL: 'https://pay.example.test/pay',
 };
 
-const REQUIRED = ['siteBaseUrl', 'vlmsiteBaseUrl', 'mallsiteBaseUrl', 'websockurl', 'staticBaseUrl', 'keyStr', 'openid', 'androidPackageUrl'];
+const REQUIRED = ['siteBaseUrl', 'vlmsiteBaseUrl', 'mallsiteBaseUrl', 'websockurl', 'staticBaseUrl', 'keyStr', 'openid', 'androidPackageUrl', 'paymentPageBaseUrl'];
 
 /** The environment of this run without any VITE_* variable, plus `vars`. */
 function envWith(vars: Record<string, string>): NodeJS.ProcessEnv {
