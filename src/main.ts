@@ -10,6 +10,7 @@ import { startApp } from '@/app';
 import { SetTab } from '@/shared/session';
 import { pageLoaders } from '@/pages/registry';
 import { prefetchDialogs } from '@/platform/shell/dialogs';
+import { firstScreenUp } from '@/platform/web/first-screen';
 
 installPlatform(createWebPlatform());
 const app = createApp(App).use(translator);
@@ -18,6 +19,7 @@ const app = createApp(App).use(translator);
 const asked = location.hash.replace(/^#\/?/, '');
 void startApp(app, '#app')
   .then(async () => {
+    firstScreenUp();
     const { route } = resolveUrl(`/${asked}`, null);
     const entry = findRoute(route);
     if (!entry || route === ENTRY_ROUTE) return;

@@ -1,5 +1,6 @@
 // SQLite in the browser: sql.js (WebAssembly) in memory, each database saved to IndexedDB after writes.
 import type { Database, SqlJsStatic } from 'sql.js';
+import { afterFirstScreen } from './first-screen';
 import type { SqlRow, SqlRunResult, SqliteService, SqlValue } from '../sqlite';
 
 /** Where a database's file lives between page loads. */
@@ -209,10 +210,11 @@ export function indexedDbFiles(dbName = 'ornavo-sqlite', storeName = 'files'): D
   };
 }
 
-/** The browser's SQLite: sql.js fetched on first open, databases kept in IndexedDB. */
+/** The browser's SQLite: sql.js fetched on first open, after the first screen has painted; databases kept in IndexedDB. */
 export function createWebSqlite(): SqliteService {
   return createSqlJsSqlite({
     load: async () => {
+      await afterFirstScreen();
       const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
         import('sql.js'),
         import('sql.js/dist/sql-wasm.wasm?url'),

@@ -1,0 +1,28 @@
+// The first screen's paint, for work that screen does not need: the browser's SQLite (sql.js and its
+// WebAssembly) waits for it, so a cold start spends its first frames on the page alone.
+//
+//   firstScreenUp();             // main.ts, once the entry page has mounted
+//   await afterFirstScreen();    // resolves after the next paint (or after WAIT_MS at the latest)
+
+/** However the start-up goes, deferred work waits no longer than this. */
+const WAIT_MS = 1500;
+
+let up: (() => void) | null = null;
+const painted = new Promise<void>((resolve) => {
+  up = resolve;
+  setTimeout(resolve, WAIT_MS);
+});
+
+/** The first screen is in the DOM: deferred work starts once the browser has painted it. */
+export function firstScreenUp(): void {
+  const done = up;
+  up = null;
+  if (!done) return;
+  // Two frames: the first one's paint has surely happened once the second one begins.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
+  else done();
+}
+
+export function afterFirstScreen(): Promise<void> {
+  return painted;
+}
