@@ -58,7 +58,8 @@ describe('home tab', () => {
     await resetSandbox();
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     const picture = resolve(SCREENSHOT_DIR, 'member-coin-code.png');
-    await QRCode.toFile(picture, `${SANDBOX_URL}member/queryUserInfo?productNumber=MC0001`, { width: 320, margin: 2 });
+    // Whole pixels per module and a wide quiet zone: a picture scaled to an odd width misleads the decoder's module estimate.
+    await QRCode.toFile(picture, `${SANDBOX_URL}member/queryUserInfo?productNumber=MC0001`, { scale: 8, margin: 4 });
 
     await signIn();
     await page.locator(`${HOME} [data-test="tile-scan"]`).click();
