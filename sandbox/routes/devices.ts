@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import type { FastifyRequest } from 'fastify';
 import { type Area, type SandboxContext, field, flag, idOf, me, ok, ownId, parseDateText, refuse, service, text } from '../kit';
 import { encodePng } from '../png';
+import { bindStock } from './binding';
 import { type DeviceShare, dayFactor, daysBack, extrasOf } from '../seed/devices';
 import type { DeviceRow, UserRecord, World } from '../world';
 
@@ -239,7 +240,7 @@ export const deviceArea: Area = (app, ctx) => {
 
   app.post(service('MerchantOwner/BindOrRelieveBindMerchantOwner'), async (req) => {
     const user = ownId(req, ctx, field(req.body, 'fK_UserID'));
-    if (flag(req.body, 'isBind')) throw refuse(req, '沙盒暂不支持绑定', 'The sandbox does not bind devices yet');
+    if (flag(req.body, 'isBind')) return bindStock(req, ctx, user);
     const number = text(req.body, 'productNumber');
     const index = ctx.world.devices.findIndex((d) => d.productNumber === number && d.fK_UserID === user.id);
     if (index < 0) throw refuse(req, '设备不存在或不属于你', 'No such device of yours');

@@ -4,6 +4,8 @@ import type { FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import { type Area, field, fromCents, idOf, me, ok, ownId, refuse, say, service, text, TOKEN_AUTH, type SandboxContext } from '../kit';
 import { demoCodes, HOME_OWNER, homeOf, localDate } from '../home-world';
+import { stockDevice } from '../seed/binding';
+import { stockLookup } from './binding';
 import { newId, publicOrder, type DeviceRow, type PayOrder } from '../world';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -88,6 +90,8 @@ export const homeArea: Area = (app, ctx) => {
         purview: categoryOf(ctx, device.productCategoryID)?.purview ?? 0,
       });
     }
+    const stock = stockDevice(ctx.world, number);
+    if (stock) return ok(stockLookup(ctx, stock));
     const free = home().unbound.find((d) => d.productNumber === number);
     if (!free) throw refuse(req, '设备不存在', 'No such device');
     return ok({
@@ -95,6 +99,7 @@ export const homeArea: Area = (app, ctx) => {
       id: 0,
       payCode: free.productNumber,
       productNumber: free.productNumber,
+      feeType: 'CNY',
       fK_ProductCategoryID: free.productCategoryID,
       purview: categoryOf(ctx, free.productCategoryID)?.purview ?? 0,
     });
