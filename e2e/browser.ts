@@ -75,3 +75,12 @@ export async function signIn(options: { language?: string; account?: string; pas
   await form.waitFor({ state: 'detached', timeout: 15000 });
   await page.locator('[data-route="pages/main/main"]').waitFor();
 }
+
+/** Starts the app again at a route (the app reads its address only when it starts). */
+export async function goTo(route: string): Promise<void> {
+  await page.evaluate((r) => {
+    location.hash = `#/${r}`;
+    location.reload();
+  }, route);
+  await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 15000 });
+}

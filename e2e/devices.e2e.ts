@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page, resetSandbox, signIn, useBrowser } from './browser';
+import { goTo, page, resetSandbox, signIn, useBrowser } from './browser';
 
 useBrowser();
 
 const GROUPS = '[data-route="pages/equipment/equipment"]';
 const LIST = '[data-route="pages/equipment/equipmentitem"]';
 const DETAIL = '[data-route="pages/equipment/equipminfo"]';
-
-/** Starts the app again at a route (the app reads its address only when it starts). */
-async function goTo(route: string): Promise<void> {
-  await page.evaluate((r) => {
-    location.hash = `#/${r}`;
-    location.reload();
-  }, route);
-  await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 15000 });
-}
 
 async function scrollToEnd(scope: string): Promise<void> {
   const scroller = page.locator(`${scope} [data-test="page-scroll"]`);

@@ -3,7 +3,7 @@
 //
 //   const stored = bindLookupOf(storage.get('bindequipmententity'));   // lookup | number only | null
 //   const code = deviceCodeOf(text);   // { kind: 'device', number } | { kind: 'signIn' } | { kind: 'none' }
-import type { ApiAnswer } from '@/api';
+import { answerMessage, requests, type ApiAnswer } from '@/api';
 import { ScanDispatch } from '@/pages/main/scan';
 
 /** The fields of the lookup's `result` that the binding pages read. */
@@ -59,4 +59,17 @@ export function deviceCodeOf(text: string): DeviceCode {
   if (route.kind !== 'DeviceCode' && route.kind !== 'MemberCoinCode') return { kind: 'none' };
   const tail = route.value ?? '';
   return { kind: 'device', number: tail.includes('&IsAuth') ? tail.split('&')[0] : tail };
+}
+
+export const LOOKUP_PATH = 'api/services/app/QuickMark/GetQuickMarkByProductNumber';
+
+export type LookupOutcome = { kind: 'free'; answer: BindLookup } | { kind: 'bound'; answer: BindLookup } | { kind: 'refused'; message: string };
+
+/** Looks a device number up; null when no answer came (the transport said so already). */
+export async function lookUpDevice(productNumber: string): Promise<LookupOutcome | null> {
+  const outcome = await requests.main<BindLookup>(`${LOOKUP_PATH}?ProductNumber=${encodeURIComponent(productNumber)}`, { method: 'GET' });
+  if (outcome.kind !== 'answer') return null;
+  const answer = outcome.body;
+  if (answer?.success !== true || !isRecord(answer.result)) return { kind: 'refused', message: answerMessage(answer) };
+  return { kind: answer.result.isBind ? 'bound' : 'free', answer };
 }
