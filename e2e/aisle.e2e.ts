@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, resetSandbox, signIn, useBrowser } from './browser';
+
+useBrowser();
+
+const POSITIONS = '[data-route="pages/aisle/gashaponpage"]';
+const EDITOR = '[data-route="pages/aisle/addgashaponpage"]';
+
+async function goTo(route: string): Promise<void> {
+  await page.evaluate((r) => {
+    location.hash = `#/${r}`;
+    location.reload();
+  }, route);
+  await page.locator(`[data-route="${route.split('?')[0]}"]`).waitFor({ timeout: 15000 });
+}
+
+describe('capsule positions', () => {
+  beforeEach(async () => {
+    await resetSandbox();
+    await signIn({ language: 'zhCN' });
+  });
+
+  it('lists VQ12000001-1 … -4 with drawn codes, adds position 5 and lists it with its code', async () => {
+    await goTo('pages/aisle/gashaponpage?id=3003&aisle=VQ12000001');
+    const names = page.locator(`${POSITIONS} [data-test="position-name"]`);
+    await expect.poll(() => names.allTextContents(), { timeout: 15000 }).toEqual(['VQ12000001-1', 'VQ12000001-2', 'VQ12000001-3', 'VQ12000001-4']);
+    await expect.poll(() => page.locator(`${POSITIONS} [data-test="code-img"]`).count(), { timeout: 15000 }).toBe(4);
+
+    await page.locator(`${POSITIONS} [data-test="add"]`).click();
+    await page.locator(EDITOR).waitFor();
+    await page.locator(`${EDITOR} [data-test="price-input"]`).fill('3');
+    await page.locator(`${EDITOR} [data-test="stock-input"]`).fill('10');
+    await page.locator(`${EDITOR} [data-test="capacity-input"]`).fill('20');
+    await page.locator(`${EDITOR} [data-test="submit"]`).click();
+    await page.getByText('操作成功').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.locator(EDITOR).waitFor({ state: 'detached', timeout: 15000 });
+    await expect.poll(() => names.allTextContents(), { timeout: 15000 }).toContain('VQ12000001-5');
+    await expect.poll(() => page.locator(`${POSITIONS} [data-test="code-img"]`).count(), { timeout: 15000 }).toBe(5);
+  });
+});
