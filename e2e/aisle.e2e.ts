@@ -39,3 +39,30 @@ describe('capsule positions', () => {
     await expect.poll(() => page.locator(`${POSITIONS} [data-test="code-img"]`).count(), { timeout: 15000 }).toBe(5);
   });
 });
+
+describe('lane matrix', () => {
+  beforeEach(async () => {
+    await resetSandbox();
+    await signIn({ language: 'zhCN' });
+  });
+
+  it('lane 105 of VQ32000001 switched off stays off after reopening', async () => {
+    const route = 'pages/equipment/vendingmachine/goodsaisle?isupdate=false&commodityRoadNumber=1&fK_ProductID=3001&cid=32&aislenum=VQ32000001';
+    const scope = '[data-route="pages/equipment/vendingmachine/goodsaisle"]';
+    const lane105 = async () => {
+      await page.locator(`${scope} [data-test="cabinet-tab"]`, { hasText: 'B柜' }).click();
+      const lane = page.locator(`${scope} [data-test="lane"]`, { has: page.locator('[data-test="lane-number"]', { hasText: /^105$/ }) });
+      await lane.waitFor({ timeout: 15000 });
+      return lane.locator('[data-test="lane-switch"]');
+    };
+    await goTo(route);
+    const toggle = await lane105();
+    await expect.poll(() => toggle.getAttribute('aria-checked'), { timeout: 15000 }).toBe('true');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked'), { timeout: 15000 }).toBe('false');
+    await page.waitForTimeout(1000);
+    await goTo(route);
+    const again = await lane105();
+    await expect.poll(() => again.getAttribute('aria-checked'), { timeout: 15000 }).toBe('false');
+  });
+});
