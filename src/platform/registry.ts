@@ -21,6 +21,7 @@ import type { Scanner } from './scanner';
 import type { Permissions } from './permissions';
 import type { QrDrawer } from './qrcode';
 import type { ImagePreviewer } from './imagepreview';
+import type { VideoPicker } from './videopicker';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -44,6 +45,7 @@ export interface PlatformServices {
   permissions: Permissions;
   qrDrawer: QrDrawer;
   imagePreview: ImagePreviewer;
+  videoPicker: VideoPicker;
 }
 
 let current: PlatformServices | null = null;

@@ -1,6 +1,7 @@
 // The test phone's image picker, cropper and one-click login: every request is recorded, and a test queues what the
 // next ones answer. With nothing queued the picker picks a new picture and the cropper crops it.
 import type { CropOutcome, CropRequest, ImageCropper } from '@/platform/cropper';
+import type { VideoPickOptions, VideoPickOutcome, VideoPicker } from '@/platform/videopicker';
 import type { ImagePicker, PickOptions, PickOutcome } from '@/platform/imagepicker';
 import type { OneClickLogin, OneClickOutcome } from '@/platform/oneclick';
 
@@ -49,5 +50,23 @@ export class TestOneClick implements OneClickLogin {
   async start(): Promise<OneClickOutcome> {
     this.starts += 1;
     return this.outcome;
+  }
+}
+
+export class TestVideoPicker implements VideoPicker {
+  /** The options of every pick, in order. */
+  readonly requests: VideoPickOptions[] = [];
+  private queued: VideoPickOutcome[] = [];
+  private next = 1;
+
+  /** What the next picks answer, in order ({ kind: 'cancel' }, …). */
+  answer(...outcomes: VideoPickOutcome[]): this {
+    this.queued.push(...outcomes);
+    return this;
+  }
+
+  async pick(options: VideoPickOptions = {}): Promise<VideoPickOutcome> {
+    this.requests.push(options);
+    return this.queued.shift() ?? { kind: 'picked', path: `_doc/video/video-${this.next++}.mp4` };
   }
 }

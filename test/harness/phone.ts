@@ -33,7 +33,7 @@ import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
 import { StandInHome, TestAlbum, TestCloud, TestImagePreview } from './services';
-import { TestCropper, TestImagePicker, TestOneClick } from './media';
+import { TestCropper, TestImagePicker, TestOneClick, TestVideoPicker } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
 
 export interface PhoneOptions {
@@ -87,6 +87,8 @@ export class Phone {
   readonly imagePicker = new TestImagePicker();
   /** The image cropper: `answer(...)` queues outcomes, `requests` lists the crops. */
   readonly cropper = new TestCropper();
+  /** The video picker: `answer(...)` queues outcomes, `requests` lists the picks. */
+  readonly videoPicker = new TestVideoPicker();
   /** The one-click login: `outcome` is what a start answers, `starts` counts them. */
   readonly oneClick = new TestOneClick();
   /** The scanner: `answer(1000, text)`, `cancel()`, `calls`. */
@@ -144,6 +146,7 @@ export class Phone {
       album: this.album,
       imagePicker: this.imagePicker,
       cropper: this.cropper,
+      videoPicker: this.videoPicker,
       oneClick: this.oneClick,
       scanner: this.scanner,
       permissions: this.permissions,

@@ -14,6 +14,7 @@ import { createMemoryCredentials } from '../credentials';
 import { createUnavailableCloud } from '../cloud';
 import { createWebAlbum } from './album';
 import { createWebCropper } from './cropper';
+import { createWebVideoPicker } from './videopicker';
 import { createUnavailableOneClick } from '../oneclick';
 import { createWebScanner } from './scanner';
 import { createWebPermissions } from './permissions';
@@ -53,5 +54,6 @@ export function createWebPlatform(): PlatformServices {
     permissions: createWebPermissions(),
     qrDrawer: createWebQrDrawer(),
     imagePreview: createWebImagePreview(),
+    videoPicker: createWebVideoPicker(),
   };
 }
