@@ -14,7 +14,6 @@ import { createMemoryCredentials } from '../credentials';
 import { createUnavailableCloud } from '../cloud';
 import { createWebAlbum } from './album';
 import { createWebCropper } from './cropper';
-import { createWebVideoPicker } from './videopicker';
 import { createUnavailableOneClick } from '../oneclick';
 import { createWebScanner } from './scanner';
 import { createWebPermissions } from './permissions';
@@ -54,6 +53,7 @@ export function createWebPlatform(): PlatformServices {
     permissions: createWebPermissions(),
     qrDrawer: createWebQrDrawer(),
     imagePreview: createWebImagePreview(),
-    videoPicker: createWebVideoPicker(),
+    // Loaded with its first pick, so the start-up code stays small.
+    videoPicker: { pick: (options) => import('./videopicker').then((m) => m.createWebVideoPicker().pick(options)) },
   };
 }
