@@ -13,12 +13,13 @@ export const SETTING_VARIABLES = {
   androidPackageUrl: 'VITE_ANDROID_PACKAGE_URL',
   paymentPageBaseUrl: 'VITE_PAYMENT_PAGE_BASE_URL',
   gashaponPresentId: 'VITE_GASHAPON_PRESENT_ID',
+  deviceApBaseUrl: 'VITE_DEVICE_AP_URL',
 } as const;
 
 export type SettingName = keyof typeof SETTING_VARIABLES;
 
 /** Settings a production build may leave out: they have a default derived from another one. */
-export const OPTIONAL_SETTINGS: readonly SettingName[] = ['vlmimgBaseUrl', 'gashaponPresentId'];
+export const OPTIONAL_SETTINGS: readonly SettingName[] = ['vlmimgBaseUrl', 'gashaponPresentId', 'deviceApBaseUrl'];
 
 /** Build modes whose settings default to the sandbox; every other build needs its settings given. */
 export const SANDBOX_MODES: readonly string[] = ['development', 'test', 'sandbox'];

@@ -23,6 +23,7 @@ const SANDBOX_DEFAULTS: Record<SettingName, string> | null =
         androidPackageUrl: `http://127.0.0.1:${SANDBOX_PORT}/static/download/ornavo.apk`,
         paymentPageBaseUrl: `http://127.0.0.1:${SANDBOX_PORT}/pay`,
         gashaponPresentId: '1170',
+        deviceApBaseUrl: `http://127.0.0.1:${SANDBOX_PORT}/ap`,
       }
     : null;
 
@@ -61,4 +62,6 @@ export const settings = Object.freeze({
   paymentPageBaseUrl: setting('paymentPageBaseUrl'),
   /** The goods record every saved capsule position is bound to. */
   gashaponPresentId: Number(setting('gashaponPresentId') || 1170),
+  /** A device's own access point during provisioning (plain HTTP, no trailing slash). */
+  deviceApBaseUrl: setting('deviceApBaseUrl') || 'http://192.168.4.1',
 });

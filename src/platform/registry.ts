@@ -22,6 +22,10 @@ import type { Permissions } from './permissions';
 import type { QrDrawer } from './qrcode';
 import type { ImagePreviewer } from './imagepreview';
 import type { VideoPicker } from './videopicker';
+import type { WifiPlugin } from './wifi';
+import type { LocationService, NetworkInfo } from './network';
+import type { DeviceAccessPoint } from './deviceap';
+import type { AndroidWifi } from './androidwifi';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -46,6 +50,11 @@ export interface PlatformServices {
   qrDrawer: QrDrawer;
   imagePreview: ImagePreviewer;
   videoPicker: VideoPicker;
+  wifi: WifiPlugin;
+  network: NetworkInfo;
+  location: LocationService;
+  deviceAp: DeviceAccessPoint;
+  androidWifi: AndroidWifi;
 }
 
 let current: PlatformServices | null = null;

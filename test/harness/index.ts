@@ -4,3 +4,4 @@ export { FakeSocketServer, FakeSocketPeer } from './socket';
 export { FakeClock, flush } from './clock';
 export { RecordingDialogs } from './dialogs';
 export { TestScanner, TestPermissions, TestQrDrawer } from './scan';
+export { TestWifi, TestNetwork, TestLocation, TestDeviceAp, TestAndroidWifi } from './wifi';

@@ -35,6 +35,7 @@ import { createMemoryCredentials } from '@/platform/credentials';
 import { StandInHome, TestAlbum, TestCloud, TestImagePreview } from './services';
 import { TestCropper, TestImagePicker, TestOneClick, TestVideoPicker } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
+import { TestAndroidWifi, TestDeviceAp, TestLocation, TestNetwork, TestWifi } from './wifi';
 
 export interface PhoneOptions {
   /** Keys in the key-value store before the app starts. */
@@ -99,6 +100,16 @@ export class Phone {
   readonly qrDrawer = new TestQrDrawer();
   /** The image previewer: `shown` lists every preview opened. */
   readonly imagePreview = new TestImagePreview();
+  /** The WiFi plug-in: `name(...)`, `broadcast(...)` queue answers, `calls`. */
+  readonly wifi = new TestWifi();
+  /** The network type: `kind` ("wifi" by default). */
+  readonly network = new TestNetwork();
+  /** Location permission and position: `answers(...)`, `positions(...)`, `requests`. */
+  readonly location = new TestLocation();
+  /** A device's access point: `onGet`, `onPost`, `silent`, `requests`. */
+  readonly deviceAp: TestDeviceAp;
+  /** Android's WiFi calls: `calls`, `gps`, `scan`, `bound`. */
+  readonly androidWifi = new TestAndroidWifi();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -129,6 +140,7 @@ export class Phone {
     const transfer = createFakeTransfer(http);
     // Downloads land among the runtime's local files.
     this.runtime = new TestRuntime(transfer.files);
+    this.deviceAp = new TestDeviceAp(this.clock);
     this.services = {
       storage: this.storage,
       http,
@@ -152,6 +164,11 @@ export class Phone {
       permissions: this.permissions,
       qrDrawer: this.qrDrawer,
       imagePreview: this.imagePreview,
+      wifi: this.wifi,
+      network: this.network,
+      location: this.location,
+      deviceAp: this.deviceAp,
+      androidWifi: this.androidWifi,
     };
   }
 

@@ -19,6 +19,11 @@ import { createWebScanner } from './scanner';
 import { createWebPermissions } from './permissions';
 import { createWebQrDrawer } from './qrcode';
 import { createWebImagePreview } from './imagepreview';
+import { createUnavailableWifi } from '../wifi';
+import { createUnavailableAndroidWifi } from '../androidwifi';
+import { createWebLocation, createWebNetwork } from './network';
+import { createWebDeviceAp } from './deviceap';
+import { settings } from '@/config/settings';
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -55,5 +60,10 @@ export function createWebPlatform(): PlatformServices {
     imagePreview: createWebImagePreview(),
     // Loaded with its first pick, so the start-up code stays small.
     videoPicker: { pick: (options) => import('./videopicker').then((m) => m.createWebVideoPicker().pick(options)) },
+    wifi: createUnavailableWifi(),
+    network: createWebNetwork(),
+    location: createWebLocation(),
+    deviceAp: createWebDeviceAp(settings.deviceApBaseUrl),
+    androidWifi: createUnavailableAndroidWifi(),
   };
 }
