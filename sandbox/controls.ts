@@ -18,6 +18,7 @@ export const CONTROLS = [
   'GET  /sandbox/codes           ?account=…: the verification codes sent and still valid',
   'POST /sandbox/notice          {title, content?}: publish a news notice now',
   FRIEND_REQUEST_CONTROL,
+  'POST /sandbox/relay           {productNumber, answerAfter, status?}: the fake device answers the relay after that many polls (0 never), status -1 fails',
   'POST /sandbox/reset           seed the demo world again and forget logins and codes',
 ];
 

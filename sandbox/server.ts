@@ -12,6 +12,7 @@ import { deviceArea } from './routes/devices';
 import { laneArea } from './routes/lanes';
 import { shareArea } from './routes/shares';
 import { deviceApArea } from './routes/deviceap';
+import { commandArea } from './routes/commands';
 import { meArea } from './routes/me';
 import { noticeArea } from './routes/notice';
 import { paymentArea } from './routes/payment';
@@ -26,7 +27,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, shareArea, friendsArea, homeArea, laneArea, meArea, noticeArea, paymentArea, pictureArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, meArea, noticeArea, paymentArea, pictureArea, staticArea, placeholderArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

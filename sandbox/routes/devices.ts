@@ -87,7 +87,7 @@ function ownRow(req: FastifyRequest, ctx: SandboxContext, user: UserRecord, prod
 }
 
 /** A QR code of the text as a PNG, `size` pixels wide at most, with a quiet zone. */
-function qrPng(content: string, size: number): Buffer {
+export function qrPng(content: string, size: number): Buffer {
   const qr = QRCode.create(content, { errorCorrectionLevel: 'M' });
   const n = qr.modules.size;
   const scale = Math.max(1, Math.floor(size / (n + 8)));
