@@ -44,9 +44,6 @@ export function detailMenu(d: DeviceRow, f: DetailFlags): MenuEntry[] {
   return entries.filter(([shown]) => shown).map(([, entry]) => entry);
 }
 
-/** The device commands that a later page fills in; until then their entries say so. */
-export const COMMAND_METHODS = ['getapnFunc', 'clearFunc', 'setpingmuFunc', 'setpenFunc', 'airkiss', 'baudrateFunc', 'clearcoindata', 'getkgsFunc'];
-
 /** One line of the takings block: caption key, value shown, whether it hides behind the lock. */
 export interface TakingsLine {
   caption: readonly [group: 'main' | 'Shopandequipment' | 'new', key: string];

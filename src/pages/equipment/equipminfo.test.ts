@@ -87,7 +87,7 @@ describe('device detail page', () => {
     expect(phone.stack()).toEqual(['pages/main/main', 'pages/equipment/bindequipment']);
   });
 
-  it('shows the QR picture in the previewer, and commands say they are not available yet', async () => {
+  it('shows the QR picture in the previewer', async () => {
     const phone = devicePhone({ stored: { userinfo: { id: OWN_ID, feeType: 'KGS' } } });
     phone.server.on('GET', 'api/PictureApi/DownloadQRCode', reply(200, 'PNG'));
     await openDetail(phone, deviceRow({ productNumber: 'VQ32000001' }));
@@ -95,8 +95,6 @@ describe('device detail page', () => {
     expect(phone.server.last('api/PictureApi/DownloadQRCode')?.query).toEqual({ productNumber: 'VQ32000001', sizeStr: '200' });
     expect(phone.imagePreview.shown).toHaveLength(1);
     expect(phone.dialogs.loading).toBeNull();
-    await phone.tap(sel('kgs-icon'));
-    expect(phone.lastToast()).toBe('此页面暂未开放 · This page is not available yet');
   });
 });
 

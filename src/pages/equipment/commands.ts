@@ -1,0 +1,273 @@
+// The device detail page's remote commands: serial port, pulse widths, APN, screen settings (ABA
+// merchant name and rotation), the KGS payment picture, fault clearing and the counter reset. Each is
+// one request whose verdict the server gives; the page does not wait for the device.
+//
+//   mixins: [deviceDialogs, deviceCommands],   // the host has `entity`, `baudrataindex`, `alive`
+//
+// Every send goes through the `commands` in-flight guard, so a second tap while one runs is dropped.
+import { defineComponent } from 'vue';
+import { answerMessage, downloadFile, requests, type ApiAnswer } from '@/api';
+import type { PopupResult } from '@/components/uni-custom-pop-up/types';
+import { imagePreview } from '@/platform/imagepreview';
+import { storage } from '@/platform/storage';
+import { ui } from '@/platform/ui';
+import { InFlight } from '@/shared/inflight';
+import type { DeviceRow } from './devices';
+import { deviceDialogs } from './dialogs';
+
+const SETTING = 'api/services/app/ProductSetting/';
+const PRODUCT = 'api/services/app/Product/';
+export const BAUD_RATES = [9600, 19200, 38400, 56000, 57600, 115200];
+/** Sent with every serial-port command. */
+const FRAMING = { stop: 1, data: 8, examine: 0, timeOut: 100 };
+
+interface Host {
+  entity: DeviceRow | null;
+  baudrataindex: number;
+  alive: boolean;
+}
+
+/** A query string of the values in order, each encoded. */
+function query(values: Record<string, string | number>): string {
+  return Object.entries(values)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+/** A pulse width: a non-negative number, else null. */
+export function pulseWidth(text: string | number): number | null {
+  const t = String(text).trim();
+  const n = Number(t);
+  return t !== '' && Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+export const deviceCommands = defineComponent({
+  mixins: [deviceDialogs],
+  data() {
+    return {
+      chuankouindex: 0,
+      apnstr: '',
+      abashopnamestr: null as string | null,
+      topnum: '' as string | number,
+      bottomnum: '' as string | number,
+      screenindex: 0,
+      maikuanpopup: false,
+      pingmupopup: false,
+      screenpopup: false,
+      commands: new InFlight(),
+      /** Where the input dialog's typing goes. */
+      inputKind: '' as '' | 'apn' | 'aba',
+    };
+  },
+  computed: {
+    screenviewlist(): string[] {
+      const t = this.$t('new');
+      return [`0° ${t.Nlinescreen}`, `90° ${t.Nselscreen}`, `180° ${t.Nlinescreen}`, `270° ${t.Nselscreen}`];
+    },
+  },
+  methods: {
+    host(): Host {
+      return this as unknown as Host;
+    },
+    number(): string {
+      return this.host().entity?.productNumber ?? '';
+    },
+    toast(title: string, icon: 'none' | 'success' = 'none') {
+      ui.toast({ title, icon });
+    },
+    /** One command under the guard; `indicator` shows `main.loading` until the answer. */
+    send(path: string, data: Record<string, unknown>, indicator: boolean | 'masked', done: (answer: ApiAnswer) => void, failed: (message: string) => void) {
+      return this.commands.run(async () => {
+        if (indicator) ui.showLoading({ title: this.$t('main').loading, mask: indicator === 'masked' });
+        const outcome = await requests.main<ApiAnswer>(path, { data, autoHide: false });
+        if (outcome.kind !== 'answer') return;
+        if (indicator) ui.hideLoading();
+        if (!this.host().alive) return;
+        if (outcome.body?.success === true) done(outcome.body);
+        else failed(answerMessage(outcome.body));
+      });
+    },
+    failToast(message: string) {
+      this.toast(message);
+    },
+    // ---- serial port ----
+    baudrateFunc() {
+      const t = this.$t('new');
+      const main = this.$t('main');
+      const position = [t.allserialport, t.serialportone, t.serialporttwo, t.serialportthree];
+      this.mergedOptions = {
+        show: true,
+        enterType: 'picktype',
+        enterList: [
+          { picktitle: t.NSerialportlocation, pickData: position, pickIndex: this.chuankouindex },
+          { picktitle: t.NBaudrate, pickData: BAUD_RATES, pickIndex: this.host().baudrataindex },
+        ],
+        cancelText: main.Cancel,
+        confirmText: main.confirm,
+        success: (result: PopupResult) => {
+          if (!result.confirm) {
+            this.mergedOptions.show = false;
+            return;
+          }
+          if (this.host().baudrataindex < 0) return this.toast(`${this.$t('userinfo').pleaseselect}${t.NBaudrate}`);
+          this.mergedOptions.show = false;
+          void this.confirmFunc();
+        },
+      };
+    },
+    pickChangeFunc(change: { pickOrderNum: number; pickItemValue: number }) {
+      if (change.pickOrderNum === 0) this.chuankouindex = change.pickItemValue;
+      else this.host().baudrataindex = change.pickItemValue;
+    },
+    confirmFunc() {
+      const path = `${SETTING}CreateSerialPortSetingCMD?${query({
+        productNumber: this.number(),
+        serialportPosition: this.chuankouindex,
+        baudRateType: this.host().baudrataindex,
+        ...FRAMING,
+      })}`;
+      return this.send(
+        path,
+        {},
+        false,
+        () => {
+          storage.set('isload', 1);
+          this.mergedOptions = {
+            show: true,
+            type: 'success',
+            content: this.$t('userinfo').successful,
+            showCancel: false,
+            success: () => {
+              this.mergedOptions.show = false;
+            },
+          };
+        },
+        (message) => this.showError(message),
+      );
+    },
+    // ---- pulse widths ----
+    setpenFunc() {
+      this.maikuanpopup = true;
+    },
+    setmaikuanFunc() {
+      if (String(this.topnum).trim() === '' || String(this.bottomnum).trim() === '') return this.toast(this.$t('new').Nenterall);
+      const up = pulseWidth(this.topnum);
+      const down = pulseWidth(this.bottomnum);
+      if (up === null || down === null) return this.toast(this.$t('new').Nenternum);
+      const path = `${SETTING}PulseOutputIntervalCmd?${query({ productNumber: this.number(), port1: up, port2: up, port3: up, port4: down, port5: down, port6: down })}`;
+      return this.send(path, {}, true, () => this.toast(this.$t('main').success), this.failToast);
+    },
+    // ---- APN ----
+    getapnFunc() {
+      return this.submitapnFunc(1);
+    },
+    changeapnFunc(text: string) {
+      this.apnstr = text;
+    },
+    submitapnFunc(cmdNo: 0 | 1) {
+      const body = { productNumber: this.number(), cmdNo, apnNo: '1', apnStr: this.apnstr };
+      return this.send(
+        `${SETTING}ProductAPNSettings`,
+        body,
+        true,
+        (answer) => {
+          if (cmdNo === 0) return this.toast(this.$t('main').success);
+          this.apnstr = answer.result === null || answer.result === undefined ? '' : String(answer.result);
+          this.openInput(`${this.$t('main').Setting} APN`, this.apnstr, 'apn');
+        },
+        this.failToast,
+      );
+    },
+    /** The app dialog in input mode with only a confirm button; `kind` says where typing goes. */
+    openInput(title: string, value: string, kind: 'apn' | 'aba') {
+      this.inputKind = kind;
+      this.mergedOptions = {
+        show: true,
+        title,
+        enterType: 'inputtype',
+        inputvalue: value,
+        showCancel: false,
+        confirmText: this.$t('main').confirm,
+        success: (result: PopupResult) => {
+          if (!result.confirm) {
+            this.mergedOptions.show = false;
+            return;
+          }
+          if (kind === 'apn') {
+            this.mergedOptions.show = false;
+            return void this.submitapnFunc(0);
+          }
+          if (!this.abashopnamestr || this.abashopnamestr.trim() === '') return this.toast(this.$t('new').Nentername);
+          this.mergedOptions.show = false;
+          void this.updataabaFunc();
+        },
+      };
+    },
+    inputFunc(text: string) {
+      if (this.inputKind === 'aba') this.abashopnamestr = text;
+      else this.changeapnFunc(text);
+    },
+    // ---- screen settings ----
+    setpingmuFunc() {
+      this.pingmupopup = true;
+    },
+    editabaFunc() {
+      this.openInput(this.$t('new').Neditabashopname, this.abashopnamestr ?? '', 'aba');
+    },
+    updataabaFunc() {
+      const body = { productNumber: this.number(), name: (this.abashopnamestr ?? '').trim() };
+      return this.send(`${SETTING}ProductUpdateKHRName`, body, true, () => this.toast(this.$t('main').success), this.failToast);
+    },
+    setscreenFunc() {
+      this.screenpopup = true;
+    },
+    screenchange(index: number) {
+      this.screenindex = index;
+    },
+    submitscreenFunc() {
+      const path = `${SETTING}RotateScreenAsync?${query({ productNumber: this.number(), type: this.screenindex + 1 })}`;
+      return this.send(path, {}, true, () => this.toast(this.$t('main').success), this.failToast);
+    },
+    // ---- KGS picture, fault code, counter reset ----
+    getkgsFunc() {
+      return this.send(
+        `${PRODUCT}CreateKGSQRISCodeAsync?${query({ productNumber: this.number() })}`,
+        {},
+        true,
+        (answer) => void this.showKgs(String(answer.result ?? '')),
+        this.failToast,
+      );
+    },
+    async showKgs(address: string) {
+      if (!address) return;
+      ui.showLoading({ title: this.$t('main').loading });
+      const out = await downloadFile(address);
+      ui.hideLoading();
+      if (this.host().alive && out.kind === 'response' && out.status === 200) imagePreview.preview({ urls: [out.tempFilePath] });
+    },
+    clearFunc() {
+      return this.send(`${PRODUCT}ClearFaultCodeAsync?${query({ productNumber: this.number() })}`, {}, true, () => this.toast(this.$t('main').success), this.failToast);
+    },
+    clearcoindata() {
+      const main = this.$t('main');
+      this.mergedOptions = {
+        show: true,
+        title: main.Prompt,
+        content: this.$t('new').Nclearcoin,
+        cancelText: main.Cancel,
+        confirmText: main.confirm,
+        success: (result: PopupResult) => {
+          this.mergedOptions.show = false;
+          if (!result.confirm) return;
+          void this.send(
+            `${PRODUCT}ClearCoinBalanceByProductID`,
+            { id: this.host().entity?.fK_ProductID },
+            'masked',
+            () => this.toast(main.success, 'success'),
+            (message) => this.showError(message),
+          );
+        },
+      };
+    },
+  },
+});
