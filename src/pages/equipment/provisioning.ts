@@ -1,0 +1,147 @@
+// Putting a "WF" device on the merchant's WiFi by the ESP-Touch broadcast, from the detail page's
+// edit box in its WiFi mode. The last WiFi password lives only in the credential store
+// (`wifipassword`), written before each broadcast whatever follows.
+//
+//   mixins: [deviceDialogs, smartConfigProvisioning],   // the host has `password`, `isHidden`, `alive`
+//   onShow: void this.prefillWifiPassword();   onUnload: this.stopBroadcast();
+import { defineComponent } from 'vue';
+import type { PopupResult } from '@/components/uni-custom-pop-up/types';
+import { credentials } from '@/platform/credentials';
+import { location, locationPermission, network } from '@/platform/network';
+import { system } from '@/platform/system';
+import { ui } from '@/platform/ui';
+import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, wifi, type WifiAnswer } from '@/platform/wifi';
+import { deviceDialogs } from './dialogs';
+
+export const WIFI_PASSWORD = 'wifipassword';
+
+interface Host {
+  password: string;
+  isHidden: boolean;
+  alive: boolean;
+}
+
+export const smartConfigProvisioning = defineComponent({
+  mixins: [deviceDialogs],
+  data() {
+    return {
+      isairkiss: false,
+      network: 0,
+      ssid: '',
+      bssid: '',
+      resultcode: '' as string | number,
+    };
+  },
+  methods: {
+    wifiHost(): Host {
+      return this as unknown as Host;
+    },
+    async prefillWifiPassword() {
+      this.wifiHost().password = await credentials.get(WIFI_PASSWORD);
+    },
+    stopBroadcast() {
+      void wifi.cancel();
+    },
+    warn(content: string, onConfirm: () => void = () => undefined) {
+      this.mergedOptions = {
+        show: true,
+        type: 'warning',
+        title: this.$t('main').Prompt,
+        content,
+        showCancel: false,
+        success: (result: PopupResult) => {
+          this.mergedOptions.show = false;
+          if (result.confirm) onConfirm();
+        },
+      };
+    },
+    async airkiss() {
+      this.isairkiss = true;
+      if (!(await this.checkNetwork())) return;
+      if (!(await this.checkPermission())) return;
+      await this.goGetWifiName();
+    },
+    async checkNetwork(): Promise<boolean> {
+      if ((await network.type()) !== 'wifi') {
+        this.warn(this.$t('Shopandequipment').Itisnotwifi, () => (this.isairkiss = false));
+        return false;
+      }
+      this.network = 1;
+      return true;
+    },
+    /** iOS: an undecided permission makes the system ask through a position request, then asks again. */
+    async checkPermission(): Promise<boolean> {
+      const ios = system.platform === 'ios';
+      const answer = await location.request(locationPermission(system.platform));
+      if (answer === 1) return true;
+      if (ios && answer === null) {
+        if ((await location.position('gcj02')) === null) return false;
+        return this.checkPermission();
+      }
+      ui.toast({ title: this.$t('new').Ninformation, icon: 'none' });
+      return false;
+    },
+    async goGetWifiName() {
+      const answer = await wifi.getWiFiName();
+      if (!this.wifiHost().alive) return;
+      if (answer.code === WIFI_NAME_FAILED) return this.warn(String(answer.result ?? ''));
+      if (answer.code === WIFI_NAME_WARNING) this.warn(String(answer.result ?? ''));
+      if (answer.ssid !== undefined) {
+        this.ssid = answer.ssid;
+        this.bssid = answer.bssid ?? '';
+      }
+      this.isairkiss = true;
+      this.wifiHost().isHidden = true;
+    },
+    async confirmWifi() {
+      const host = this.wifiHost();
+      if (!this.ssid || !host.password) return ui.toast({ title: this.$t('new').Nwifi, icon: 'none' });
+      await credentials.set(WIFI_PASSWORD, host.password);
+      await this.startConfig();
+    },
+    check(): boolean {
+      const t = this.$t('new');
+      const refusal = this.network === 0 ? t.NnotWiFi : !this.ssid ? t.Naccount : !this.wifiHost().password ? t.Npassword : '';
+      if (refusal) ui.toast({ title: refusal, icon: 'none' });
+      return !refusal;
+    },
+    async startConfig() {
+      if (!this.check()) return;
+      ui.showLoading({ title: this.$t('new').Nconnecting, mask: true });
+      const answer: WifiAnswer = await wifi.startEsptouch({ ssid: this.ssid, pwd: this.wifiHost().password, bssid: this.bssid, broadcast: 1 });
+      this.resultcode = answer.code;
+      ui.hideLoading();
+      if (!this.wifiHost().alive || answer.code === ESPTOUCH_ENDED) return;
+      if (answer.code === ESPTOUCH_JOINED) {
+        this.mergedOptions = {
+          show: true,
+          type: 'success',
+          content: this.$t('new').Nconnected,
+          showCancel: false,
+          success: (result: PopupResult) => {
+            this.mergedOptions.show = false;
+            if (!result.confirm) return;
+            this.isairkiss = false;
+            this.wifiHost().isHidden = false;
+          },
+        };
+        return;
+      }
+      const text = typeof answer.result === 'string' ? answer.result : JSON.stringify(answer.result ?? '');
+      this.mergedOptions = {
+        show: true,
+        title: text,
+        content: JSON.stringify(answer.result ?? ''),
+        showCancel: false,
+        success: () => {
+          this.mergedOptions.show = false;
+        },
+      };
+    },
+    cancelWifi() {
+      this.isairkiss = false;
+      this.wifiHost().password = '';
+      this.wifiHost().isHidden = false;
+    },
+  },
+});
