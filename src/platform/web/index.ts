@@ -19,11 +19,15 @@ import { createWebScanner } from './scanner';
 import { createWebPermissions } from './permissions';
 import { createWebQrDrawer } from './qrcode';
 import { createWebImagePreview } from './imagepreview';
-import { createUnavailableWifi } from '../wifi';
-import { createUnavailableAndroidWifi } from '../androidwifi';
-import { createWebLocation, createWebNetwork } from './network';
-import { createWebDeviceAp } from './deviceap';
-import { settings } from '@/config/settings';
+
+type DeviceLink = typeof import('./devicelink');
+type Methods = Record<PropertyKey, (...a: unknown[]) => unknown>;
+
+/** A service of ./devicelink whose code loads on its first call (Android's WiFi is never available). */
+const later = <K extends keyof DeviceLink>(name: K): DeviceLink[K] =>
+  new Proxy({} as DeviceLink[K], {
+    get: (_t, prop) => (prop === 'available' ? false : (...args: unknown[]) => import('./devicelink').then((m) => (m[name] as unknown as Methods)[prop](...args))),
+  });
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -60,10 +64,10 @@ export function createWebPlatform(): PlatformServices {
     imagePreview: createWebImagePreview(),
     // Loaded with its first pick, so the start-up code stays small.
     videoPicker: { pick: (options) => import('./videopicker').then((m) => m.createWebVideoPicker().pick(options)) },
-    wifi: createUnavailableWifi(),
-    network: createWebNetwork(),
-    location: createWebLocation(),
-    deviceAp: createWebDeviceAp(settings.deviceApBaseUrl),
-    androidWifi: createUnavailableAndroidWifi(),
+    wifi: later('wifi'),
+    network: later('network'),
+    location: later('location'),
+    deviceAp: later('deviceAp'),
+    androidWifi: later('androidWifi'),
   };
 }
