@@ -26,6 +26,11 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   build: {
     chunkSizeWarningLimit: 800,
+    // A page's styles still load with it; its scripts' own imports are fetched when it runs. The app's files sit
+    // beside the web view, so the extra turn costs little, while a script list per route would weigh on the entry.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+    },
     rolldownOptions: {
       output: {
         // Vue's runtime is one chunk of its own, shared by the entry and every page.
