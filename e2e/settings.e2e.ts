@@ -50,7 +50,10 @@ describe('device settings', () => {
 
   it('parameters: switch one, set a number, save, refresh and see the saved values', async () => {
     await passThroughDevice();
-    await page.locator(`${DETAIL} [data-test="menu-entry"]`, { hasText: '参数设置' }).last().click();
+    // The vendor entry follows the ice-cream one once the feature bits have loaded.
+    const entries = page.locator(`${DETAIL} [data-test="menu-entry"]`, { hasText: '参数设置' });
+    await expect.poll(() => entries.count(), { timeout: 15000 }).toBe(2);
+    await entries.last().click();
     const music = page.locator(`${PARAMS} [data-test="param-row"]`, { hasText: '背景音乐' });
     await music.waitFor({ timeout: 15000 });
     await music.locator('[data-test="param-switch"]').click();
