@@ -1,7 +1,9 @@
 // The device settings pages' services: vendor parameters and terminal functions, the DIZ board's
 // base parameters and income counters, the reset history and the device login log. Every request
 // names a device of the signed-in user.
+import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
+import { tilePng } from '../png';
 import { type Area, type SandboxContext, field, idOf, me, ok, refuse, service, text } from '../kit';
 import { dispenseParams, loginRecords, resetRecords, terminalGroups, vendorGroups, type SeedParam } from '../seed/settings';
 import type { DeviceRow, World } from '../world';
@@ -12,12 +14,39 @@ interface SettingsState {
   children: SeedParam[];
   base: Map<string, Record<string, unknown>>;
   money: Map<string, { online: number; offline: number }>;
+  media: MediaEntry[];
+  nextMediaId: number;
+}
+
+interface MediaEntry {
+  id: number;
+  productNumber: string;
+  propertyName: string;
+  propertyValue: string;
+  propertyType: number;
+  isEnable: boolean;
+}
+
+const MEDIA_DIR = 'Files/media/';
+const STANDBY_MP4 = readFileSync(new URL('../seed/media/standby.mp4', import.meta.url));
+
+/** Seeded media: pictures and a standby video on a vending machine, a picture on the coin changer, a home video on the pet washer. */
+function seedMedia(): MediaEntry[] {
+  const entry = (id: number, productNumber: string, propertyValue: string, propertyType: number): MediaEntry =>
+    ({ id, productNumber, propertyName: '', propertyValue, propertyType, isEnable: true });
+  return [
+    entry(1, 'VQ32000001', `${MEDIA_DIR}banner-a.png`, 1),
+    entry(2, 'VQ32000001', `${MEDIA_DIR}banner-b.png`, 1),
+    entry(3, 'VQ32000001', `${MEDIA_DIR}standby.mp4`, 2),
+    entry(4, 'VQ34000001', `${MEDIA_DIR}poster-a.png`, 1),
+    entry(5, 'VQ65000001', `${MEDIA_DIR}standby.mp4`, 1),
+  ];
 }
 
 const states = new WeakMap<World, SettingsState>();
 function stateOf(world: World): SettingsState {
   let s = states.get(world);
-  if (!s) states.set(world, (s = { groups: vendorGroups(), terminal: terminalGroups(), children: dispenseParams(), base: new Map(), money: new Map() }));
+  if (!s) states.set(world, (s = { groups: vendorGroups(), terminal: terminalGroups(), children: dispenseParams(), base: new Map(), money: new Map(), media: seedMedia(), nextMediaId: 100 }));
   return s;
 }
 
@@ -128,6 +157,54 @@ export const settingsArea: Area = (app, ctx) => {
     m.online = 0;
     m.offline = 0;
     return ok(null);
+  });
+
+  // Advertising media of a device.
+  app.get(service('ProductExtended/GetPaged'), async (req) => {
+    const row = ownDevice(req, ctx, text(req.query, 'ProductNumber'));
+    const limit = Math.min(100, Math.max(1, idOf(text(req.query, 'limit')) ?? 100));
+    const items = stateOf(ctx.world).media.filter((m) => m.productNumber === row.productNumber);
+    return ok({ totalCount: items.length, items: items.slice(0, limit) });
+  });
+
+  app.post(service('ProductExtended/Create'), async (req) => {
+    const row = ownDevice(req, ctx, text(req.body, 'productNumber'));
+    const value = text(req.body, 'propertyValue');
+    const type = idOf(field(req.body, 'propertyType'));
+    if (!value || (type !== 1 && type !== 2)) throw refuse(req, '参数错误', 'Bad parameters');
+    const s = stateOf(ctx.world);
+    const entry: MediaEntry = { id: s.nextMediaId++, productNumber: row.productNumber, propertyName: '', propertyValue: value, propertyType: type, isEnable: true };
+    s.media.push(entry);
+    return ok(entry);
+  });
+
+  const ownEntry = (req: FastifyRequest, id: unknown) => {
+    const entry = stateOf(ctx.world).media.find((m) => m.id === idOf(id));
+    if (!entry) throw refuse(req, '记录不存在', 'No such entry');
+    ownDevice(req, ctx, entry.productNumber);
+    return entry;
+  };
+
+  app.put(service('ProductExtended/Update'), async (req) => {
+    const entry = ownEntry(req, field(req.body, 'id'));
+    const value = text(req.body, 'propertyValue');
+    if (!value) throw refuse(req, '参数错误', 'Bad parameters');
+    entry.propertyValue = value;
+    return ok(entry);
+  });
+
+  app.delete(service('ProductExtended/Delete'), async (req) => {
+    const entry = ownEntry(req, text(req.query, 'Id'));
+    const s = stateOf(ctx.world);
+    s.media = s.media.filter((m) => m !== entry);
+    return ok(null);
+  });
+
+  app.get(`/${MEDIA_DIR}:name`, { config: { public: true } }, async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (name === 'standby.mp4') return reply.type('video/mp4').send(STANDBY_MP4);
+    if (!/^[\w-]+\.png$/.test(name)) return reply.code(404).send();
+    return reply.type('image/png').send(tilePng(name, 1080, name.startsWith('poster') ? 653 : 240));
   });
 
   // The reset history answers a bare body.
