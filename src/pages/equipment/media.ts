@@ -1,0 +1,106 @@
+// What the three advertising media pages share: a device's `ProductExtended` entries, the "mp4"
+// rule that tells videos from pictures, and the upload → create/replace → reload and delete flows.
+//
+//   mixins: [mediaPage],        // then this.listMedia(), this.sendFile(path, 'video', 2), this.deleteFunc(id)
+// A failed list, create, update or delete shows nothing; upload failures show the upload's modals.
+import { defineComponent } from 'vue';
+import { UploadPicture, requests, type ApiAnswer } from '@/api';
+import { settings } from '@/config/settings';
+import { buildUrl } from '@/platform/pages';
+import type { UploadFileType } from '@/platform/transfer';
+import { ui } from '@/platform/ui';
+import { InFlight } from '@/shared/inflight';
+
+const LIST_PATH = 'api/services/app/ProductExtended/GetPaged';
+const CREATE_PATH = 'api/services/app/ProductExtended/Create';
+const UPDATE_PATH = 'api/services/app/ProductExtended/Update';
+const DELETE_PATH = 'api/services/app/ProductExtended/Delete';
+export const MEDIA_LIMIT = 100;
+
+export interface ProductExtended {
+  id: number;
+  productNumber: string;
+  propertyName: string;
+  propertyValue: string;
+  propertyType: number;
+  isEnable: boolean;
+}
+
+/** An entry whose stored path contains "mp4" anywhere is a video. */
+export const isVideo = (entry: Pick<ProductExtended, 'propertyValue'>) => String(entry.propertyValue ?? '').includes('mp4');
+
+export const mediaPage = defineComponent({
+  data() {
+    return {
+      devicevqnum: '',
+      siteBaseUrl: settings.siteBaseUrl,
+      items: [] as ProductExtended[],
+      /** The entry being replaced; null when adding. */
+      changetype: null as ProductExtended | null,
+      changing: new InFlight(),
+      alive: true,
+    };
+  },
+  onUnload() {
+    this.alive = false;
+  },
+  computed: {
+    pictures(): ProductExtended[] {
+      return this.items.filter((e) => !isVideo(e));
+    },
+    videos(): ProductExtended[] {
+      return this.items.filter(isVideo);
+    },
+  },
+  methods: {
+    mediaUrl(entry: ProductExtended) {
+      return `${this.siteBaseUrl}${entry.propertyValue}`;
+    },
+    async listMedia(): Promise<void> {
+      const out = await requests.main<ApiAnswer<{ items: ProductExtended[] }>>(LIST_PATH, {
+        method: 'GET',
+        data: { ProductNumber: this.devicevqnum, page: 1, limit: MEDIA_LIMIT },
+      });
+      if (!this.alive || out.kind !== 'answer' || out.body?.success !== true) return;
+      const items = out.body.result?.items;
+      this.items = Array.isArray(items) ? items.slice(0, MEDIA_LIMIT) : [];
+    },
+    /**
+     * Uploads a picked file and adds it in the slot `propertyType`, or puts it in place of the entry
+     * being replaced (its slot stays). Resolves true once saved and listed again.
+     */
+    sendFile(path: string, fileType: UploadFileType, propertyType: number): Promise<boolean> {
+      return this.changing.run(async () => {
+        ui.showLoading({ title: this.$t('main').loading, mask: true });
+        const up = await UploadPicture(path, 14, fileType);
+        if (up.kind !== 'answer' || up.answer.success !== true) {
+          ui.hideLoading();
+          if (up.kind === 'status') void ui.modal({ title: up.message, showCancel: false });
+          else if (up.kind === 'answer') void ui.modal({ title: up.answer.error?.message ?? '', showCancel: false });
+          return false;
+        }
+        ui.showLoading({ title: this.$t('main').loading, mask: true });
+        const replaced = this.changetype;
+        const out = replaced
+          ? await requests.main<ApiAnswer>(UPDATE_PATH, { method: 'PUT', data: { id: replaced.id, propertyName: '', propertyValue: up.path, isEnable: true } })
+          : await requests.main<ApiAnswer>(CREATE_PATH, {
+              data: { productNumber: this.devicevqnum, propertyName: '', propertyValue: up.path, propertyType, isEnable: true },
+            });
+        if (!this.alive || out.kind !== 'answer' || out.body?.success !== true) return false;
+        ui.toast({ title: this.$t('main').success, icon: 'success' });
+        this.changetype = null;
+        await this.listMedia();
+        return true;
+      }).then((done) => done === true);
+    },
+    /** Deletes at once, without asking. */
+    deleteFunc(id: number) {
+      return this.changing.run(async () => {
+        const out = await requests.main<ApiAnswer>(buildUrl(DELETE_PATH, { Id: id }), { method: 'DELETE' });
+        if (!this.alive || out.kind !== 'answer' || out.body?.success !== true) return;
+        ui.toast({ title: this.$t('main').successfullydelete, icon: 'none' });
+        await this.listMedia();
+      });
+    },
+  },
+});
