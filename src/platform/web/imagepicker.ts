@@ -1,11 +1,10 @@
 // The browser's image picker: a file input for pictures; a compressed pick is redrawn on a canvas
 // as a JPEG of at most PICK_MAX_SIDE px on its longer side. Picked files are object URLs ("blob:…").
 import type { ImagePicker, PickOptions, PickOutcome } from '../imagepicker';
+import { pickFile } from './fileinput';
 
 export const PICK_MAX_SIDE = 1280;
 const JPEG_QUALITY = 0.8;
-/** How long after the file dialog closes a choice may still arrive. */
-const FOCUS_GRACE_MS = 1000;
 
 /** The size a picture is drawn at so that its longer side is at most `max`; never enlarged. */
 export function fitWithin(width: number, height: number, max: number): { width: number; height: number } {
@@ -48,42 +47,12 @@ async function compress(file: File): Promise<PickOutcome> {
 
 export function createWebImagePicker(): ImagePicker {
   return {
-    pick(options: PickOptions = {}) {
-      return new Promise<PickOutcome>((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.style.display = 'none';
-        const sources = options.sources ?? ['album', 'camera'];
-        // Only a camera-only pick asks for the camera; otherwise the phone offers both.
-        if (!sources.includes('album')) input.setAttribute('capture', 'environment');
-        let settled = false;
-        let changed = false;
-        const finish = (out: PickOutcome) => {
-          if (settled) return;
-          settled = true;
-          input.remove();
-          window.removeEventListener('blur', onBlur);
-          window.removeEventListener('focus', onFocus);
-          resolve(out);
-        };
-        // Browsers without the input's cancel event: the page getting its focus back from the
-        // file dialog with nothing chosen is a cancel.
-        const onFocus = () => setTimeout(() => changed || finish({ kind: 'cancel' }), FOCUS_GRACE_MS);
-        const onBlur = () => window.addEventListener('focus', onFocus, { once: true });
-        window.addEventListener('blur', onBlur, { once: true });
-        input.addEventListener('change', () => {
-          changed = true;
-          const file = input.files?.[0];
-          if (!file) return finish({ kind: 'cancel' });
-          if (file.type && !file.type.startsWith('image/')) return finish({ kind: 'failure', message: 'chooseImage:fail not a picture' });
-          if (options.compressed === false) return finish({ kind: 'picked', path: URL.createObjectURL(file) });
-          void compress(file).then(finish);
-        });
-        input.addEventListener('cancel', () => finish({ kind: 'cancel' }));
-        document.body.appendChild(input);
-        input.click();
-      });
+    async pick(options: PickOptions = {}): Promise<PickOutcome> {
+      const file = await pickFile('image/*', options.sources);
+      if (!file) return { kind: 'cancel' };
+      if (file.type && !file.type.startsWith('image/')) return { kind: 'failure', message: 'chooseImage:fail not a picture' };
+      if (options.compressed === false) return { kind: 'picked', path: URL.createObjectURL(file) };
+      return compress(file);
     },
   };
 }
