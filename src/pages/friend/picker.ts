@@ -1,0 +1,47 @@
+// The common part of the friend pickers (payee, revenue-share deputy, shop administrator): the
+// friend list loaded on every show under a masked indicator, and the record a tapped row names.
+//
+//   mixins: [friendPicker],
+//   onShow() { void this.loaddata(); },
+//   <SortPickerList ref="list" :isadd="false" @click-data="…(recordOf(row))" @addfriendfun="addfriendfun" />
+import { defineComponent } from 'vue';
+import { answerMessage } from '@/api';
+import { ui } from '@/platform/ui';
+import type SortPickerList from '@/components/sort-picker-list/sort-picker-list.vue';
+import type { PickedRow } from '@/components/sort-picker-list/sort-picker-list.vue';
+import { answerOf, friendApi, ownUserId, type FriendRecord } from './friends';
+
+export const friendPicker = defineComponent({
+  data() {
+    return {
+      dataArr: [] as FriendRecord[],
+      /** Only the newest load fills the list. */
+      loadId: 0,
+    };
+  },
+  beforeUnmount() {
+    this.loadId++;
+  },
+  methods: {
+    async loaddata() {
+      const id = ++this.loadId;
+      this.dataArr = [];
+      ui.showLoading({ title: this.$t('main').loading, mask: true });
+      const answer = answerOf(await friendApi.friendsOf(ownUserId()));
+      if (id !== this.loadId) return;
+      ui.hideLoading();
+      if (answer?.success === true) {
+        this.dataArr = Array.isArray(answer.result?.items) ? answer.result.items : [];
+      } else {
+        ui.toast({ title: answerMessage(answer), icon: 'none' });
+      }
+      await this.$nextTick();
+      (this.$refs.list as InstanceType<typeof SortPickerList> | undefined)?.initPage(this.dataArr);
+    },
+    recordOf(row: PickedRow): FriendRecord | undefined {
+      return this.dataArr.find((r) => r.id === row.value);
+    },
+    /** The list's add-friend report does nothing in a picker. */
+    addfriendfun() {},
+  },
+});
