@@ -19,6 +19,7 @@ import { paymentArea } from './routes/payment';
 import { pictureArea } from './routes/pictures';
 import { pickerArea } from './routes/pickers';
 import { settingsArea } from './routes/settings';
+import { transferArea } from './routes/transfer';
 import { placeholderArea } from './routes/placeholders';
 import { staticArea } from './routes/static';
 import { Sessions } from './sessions';
@@ -29,7 +30,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, staticArea, placeholderArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

@@ -20,19 +20,19 @@ import { newId, publicOrder, type UserRecord } from '../world';
 /** Income mode 2: paid from the balance, the only source the sandbox books. */
 const BALANCE = 2;
 
-function checkPayPassword(req: FastifyRequest, user: UserRecord, password: string): void {
+export function checkPayPassword(req: FastifyRequest, user: UserRecord, password: string): void {
   if (!user.payPasswordHash) throw refuse(req, '请先设置支付密码', 'Please set a payment password first');
   if (!/^\d{6}$/.test(password) || !verifySecret(password, user.payPasswordHash)) {
     throw refuse(req, '支付密码错误', 'Wrong payment password');
   }
 }
 
-function debit(req: FastifyRequest, user: UserRecord, cents: number): void {
+export function debit(req: FastifyRequest, user: UserRecord, cents: number): void {
   if (user.balanceCents < cents) throw refuse(req, '余额不足', 'Insufficient balance');
   user.balanceCents -= cents;
 }
 
-function credit(ctx: SandboxContext, userId: number, cents: number): void {
+export function credit(ctx: SandboxContext, userId: number, cents: number): void {
   const user = ctx.world.users.find((u) => u.id === userId);
   if (user) user.balanceCents += cents;
 }
