@@ -26,6 +26,7 @@ import type { WifiPlugin } from './wifi';
 import type { LocationService, NetworkInfo } from './network';
 import type { DeviceAccessPoint } from './deviceap';
 import type { AndroidWifi } from './androidwifi';
+import type { Clipboard } from './clipboard';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -55,6 +56,7 @@ export interface PlatformServices {
   location: LocationService;
   deviceAp: DeviceAccessPoint;
   androidWifi: AndroidWifi;
+  clipboard: Clipboard;
 }
 
 let current: PlatformServices | null = null;

@@ -32,7 +32,7 @@ import { TestPush } from './push';
 import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
-import { StandInHome, TestAlbum, TestCloud, TestImagePreview } from './services';
+import { StandInHome, TestAlbum, TestClipboard, TestCloud, TestImagePreview } from './services';
 import { TestCropper, TestImagePicker, TestOneClick, TestVideoPicker } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
 import { TestAndroidWifi, TestDeviceAp, TestLocation, TestNetwork, TestWifi } from './wifi';
@@ -110,6 +110,8 @@ export class Phone {
   readonly deviceAp: TestDeviceAp;
   /** Android's WiFi calls: `calls`, `gps`, `scan`, `bound`. */
   readonly androidWifi = new TestAndroidWifi();
+  /** The clipboard: `written`, `text`, `refuse` (a message makes writes fail). */
+  readonly clipboard = new TestClipboard();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -169,6 +171,7 @@ export class Phone {
       location: this.location,
       deviceAp: this.deviceAp,
       androidWifi: this.androidWifi,
+      clipboard: this.clipboard,
     };
   }
 

@@ -5,6 +5,7 @@ import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { ui } from '@/platform/ui';
 import type { AlbumOutcome, PhotoAlbum } from '@/platform/album';
 import type { ImagePreviewer, PreviewRequest } from '@/platform/imagepreview';
+import type { Clipboard } from '@/platform/clipboard';
 import { CloudUnavailableError, type CloudAnswer, type CloudFunctions } from '@/platform/cloud';
 
 export type CloudHandler = (data: Record<string, unknown>) => CloudAnswer | Promise<CloudAnswer>;
@@ -58,5 +59,20 @@ export class TestImagePreview implements ImagePreviewer {
 
   preview(request: PreviewRequest): void {
     this.shown.push({ urls: [...request.urls], current: request.current ?? 0 });
+  }
+}
+
+export class TestClipboard implements Clipboard {
+  /** Every text written, in order. */
+  readonly written: string[] = [];
+  /** What the clipboard holds now. */
+  text = '';
+  /** A message makes the next writes fail with it, as a platform refusal would; null lets them through. */
+  refuse: string | null = null;
+
+  async write(text: string): Promise<void> {
+    if (this.refuse !== null) throw new Error(this.refuse);
+    this.written.push(text);
+    this.text = text;
   }
 }

@@ -19,6 +19,7 @@ import { createWebScanner } from './scanner';
 import { createWebPermissions } from './permissions';
 import { createWebQrDrawer } from './qrcode';
 import { createWebImagePreview } from './imagepreview';
+import { createWebClipboard } from './clipboard';
 
 type DeviceLink = typeof import('./devicelink');
 type Methods = Record<PropertyKey, (...a: unknown[]) => unknown>;
@@ -69,5 +70,6 @@ export function createWebPlatform(): PlatformServices {
     location: later('location'),
     deviceAp: later('deviceAp'),
     androidWifi: later('androidWifi'),
+    clipboard: createWebClipboard(),
   };
 }
