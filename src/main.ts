@@ -8,7 +8,7 @@ import { findRoute, ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
 import { translator } from '@/locale';
 import { startApp } from '@/app';
 import { SetTab } from '@/shared/session';
-import { pageLoaders } from '@/pages/registry';
+import { allPageLoaders, startPageLoaders } from '@/pages/registry';
 import { prefetchDialogs } from '@/platform/shell/dialogs';
 import { firstScreenUp } from '@/platform/web/first-screen';
 
@@ -31,9 +31,13 @@ void startApp(app, '#app')
   .then(() => whenIdle(prefetch))
   .catch((error) => console.error(error));
 
-/** Once the first screen is up and nothing else is going on: the log-in page (every log-out ends there) and the dialogs. */
+/**
+ * Once the first screen is up and nothing else is going on: the log-in page (every log-out ends
+ * there), the dialogs and the table of the other pages.
+ */
 function prefetch(): void {
-  void pageLoaders[LOGIN_ROUTE.slice(1)]?.().catch(() => undefined);
+  void startPageLoaders[LOGIN_ROUTE.slice(1)]?.().catch(() => undefined);
+  void allPageLoaders().catch(() => undefined);
   void prefetchDialogs().catch(() => undefined);
 }
 

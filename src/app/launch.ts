@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage';
 import { stored } from '@/api/request';
 import { system } from '@/platform/system';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
-import { pageLoaders } from '@/pages/registry';
+import { allPageLoaders, startPageLoaders } from '@/pages/registry';
 import { ENTRY_ROUTE } from '@/config/routes';
 import { $t, i18n, type TableCode, type Translator } from '@/locale';
 import { sharedFunctions } from '@/shared/api';
@@ -56,11 +56,11 @@ export function launchApp(): void {
 
 /** The process start: pages, app-wide values, the root, then the launch and the entry route. */
 export async function startApp(vueApp: App, target: string | Element): Promise<void> {
-  registerPages(pageLoaders, NotBuilt);
+  registerPages(startPageLoaders, NotBuilt, allPageLoaders);
   vueApp.use(appShell);
   // The first screen is drawn in the chosen language, never with empty texts; the entry page's code
   // comes meanwhile.
-  void pageLoaders[ENTRY_ROUTE]?.().catch(() => undefined);
+  void startPageLoaders[ENTRY_ROUTE]?.().catch(() => undefined);
   await loadStartTable();
   vueApp.mount(target);
   system.onBackKey(backKey);

@@ -1,9 +1,31 @@
-// Every route's page is its own chunk, loaded when the route first opens.
+// The pages the start-up may open at once (the tab roots and the log-in page, where every log-out
+// ends); the table of all others is loaded on the first opening of one of them, or when idle.
 import type { Component } from 'vue';
 
-// Controls that only some pages share live in a `parts` folder and are no routes.
-const modules = import.meta.glob<{ default: Component }>(['./**/*.vue', '!./**/parts/**']);
+type PageLoader = () => Promise<{ default: Component }>;
 
-export const pageLoaders: Record<string, () => Promise<{ default: Component }>> = Object.fromEntries(
+const modules = import.meta.glob<{ default: Component }>([
+  './main/main.vue',
+  './user/user.vue',
+  './PrivateMessage/PrivateMessage.vue',
+  './iotdevice/iotdevice.vue',
+  './login/login.vue',
+]);
+
+export const startPageLoaders: Record<string, PageLoader> = Object.fromEntries(
   Object.entries(modules).map(([path, load]) => [`pages/${path.slice(2, -'.vue'.length)}`, load]),
 );
+
+let all: Promise<Record<string, PageLoader>> | null = null;
+
+/** The table of every page; a failed load is tried again on the next call. */
+export function allPageLoaders(): Promise<Record<string, PageLoader>> {
+  all ??= import('./allpages').then(
+    (m) => m.pageLoaders,
+    (error: unknown) => {
+      all = null;
+      throw error;
+    },
+  );
+  return all;
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createPhone } from '@harness/index';
-import { navigateBack, navigateTo, parseQuery, reLaunch, redirectTo, resolveUrl, switchTab, buildUrl } from './pages';
+import { navigateBack, navigateTo, parseQuery, reLaunch, redirectTo, registerPages, resolveUrl, switchTab, buildUrl } from './pages';
+import NotBuilt from './shell/NotBuilt.vue';
 import { getTitleBar, scrolled, setTitle, setTitleBar, stopPullDownRefresh } from './chrome';
 
 /** A page that logs its hooks into `log` under its route. */
@@ -54,6 +55,27 @@ describe('page stack', () => {
     expect(phone.stack()).toEqual(['pages/main/main']);
     expect(phone.tabBar()).toMatchObject({ visible: true, selected: 0 });
     expect(phone.title()).toBeNull();
+    expect(phone.text()).toContain('This page is not available yet');
+  });
+
+  it('looks a route up in the table loaded on demand only when the start table lacks it', async () => {
+    const phone = createPhone();
+    await phone.launch();
+    const log: string[] = [];
+    let tableLoads = 0;
+    const page = (name: string) => () => Promise.resolve({ default: hookPage(name, log) });
+    registerPages({ 'pages/friend/friend': page('start') }, NotBuilt, () => {
+      tableLoads += 1;
+      return Promise.resolve({ 'pages/friend/friend': page('late'), 'pages/friend/search': page('search') });
+    });
+    await navigateTo('/pages/friend/friend');
+    await phone.settle();
+    expect([phone.text(), tableLoads]).toEqual([expect.stringContaining('start page'), 0]);
+    await navigateTo('/pages/friend/search');
+    await phone.settle();
+    expect([phone.text(), tableLoads]).toEqual([expect.stringContaining('search page'), 1]);
+    await navigateTo('/pages/friend/addfriend');
+    await phone.settle();
     expect(phone.text()).toContain('This page is not available yet');
   });
 

@@ -122,16 +122,25 @@ export function resolveUrl(url: string, from: string | null): { route: string; q
 
 type Loader = () => Promise<Component | { default: Component }>;
 let loaders: Record<string, Loader> = {};
+let moreLoaders: (() => Promise<Record<string, Loader>>) | null = null;
 let fallback: Component | null = null;
 
-/** Page loaders by route; routes without one open `notBuilt`. */
-export function registerPages(map: Record<string, Loader>, notBuilt: Component): void {
+/**
+ * Page loaders by route; a route that `map` lacks is looked up in what `more` gives (a table loaded
+ * on demand); routes without one open `notBuilt`.
+ */
+export function registerPages(
+  map: Record<string, Loader>,
+  notBuilt: Component,
+  more: (() => Promise<Record<string, Loader>>) | null = null,
+): void {
   loaders = map;
+  moreLoaders = more;
   fallback = notBuilt;
 }
 
 async function loadComponent(route: string): Promise<Component> {
-  const loader = loaders[route];
+  const loader = loaders[route] ?? (moreLoaders ? (await moreLoaders())[route] : undefined);
   if (!loader) {
     if (!fallback) throw new NavigationError('no page components are registered');
     return fallback;

@@ -21,7 +21,7 @@ import {
 import { pulledDown, reachedBottom, resetTabBar, searchChanged, searchConfirmed, tabBar, titleButtonTapped } from '@/platform/chrome';
 import { ENTRY_ROUTE, tabIndexOf } from '@/config/routes';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
-import { pageLoaders } from '@/pages/registry';
+import { pageLoaders } from '@/pages/allpages';
 import { resetApp } from '@/app';
 import { FakeClock, flush } from './clock';
 import { createFakeHttp, FakeServer } from './server';
