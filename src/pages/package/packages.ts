@@ -1,0 +1,351 @@
+// Price packages: the template and setting records, the unit words, the category rules, the one-line
+// labels of every page with their read-back, and the server operations on the two records. Every
+// package page (device packages, order, binding picker, category forms, batch pages, pay by package)
+// uses these instead of its own copies:
+//
+//   const out = await packageApi.listTemplates(row.productCategoryID, { autoHide: false });
+//   if (!succeeded(out)) return showError(answerMessage(outcome body));     // answerMessage from '@/api'
+//   const rows = out.body.result.data.map((p) => deviceLabel(p, unitOf(row), row.productCategoryID));
+//   readDeviceLabel('12 - 3Coin - 30Minutes', 1, 47)   → { price: '12', coins: '3', quantity: '30' }
+//   pickerLabel(p, unit) / readPickerLabel(label, unit); batchListLabel(p, category, unit);
+//   batchWizardLabel(p, category); payTileLines(p, unit, feeType); minutesLabel(p) / readMinutesLabel(label)
+//   isWashingCategory(c), sortsByPrice(c), offersOrderPage(c), HOUR_CHOICES, unitWord(unit, category)
+//
+// Numbers print in their shortest form (12.5, never 12.50) with no blank before a unit word; words
+// come from the current text table. Typed values go to the server as the typed texts, values a page
+// works out itself (ids, defaults, sort) as numbers. The washing-machine slots are in ./washing.ts.
+import { requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
+import { $t } from '@/locale';
+import { WASHING_CATEGORIES } from '@/pages/equipment/detail';
+
+/** A price package template: one user, one device category. */
+export interface ProductPackage {
+  id: number;
+  fK_UserID: number;
+  fK_ProductCategoryID: number;
+  price: number | string;
+  quantity: number | string;
+  coinCount: number | string | null;
+  packageName: string | null;
+  extendedAttribute: string | null;
+  [field: string]: unknown;
+}
+
+/** A template set on one device; `sort` is its place on the device. */
+export interface ProductPackageSetting {
+  id: number;
+  fK_ProductID: number;
+  fK_PackageID: number;
+  sort: number;
+  price?: number | string;
+  quantity?: number | string;
+  coinCount?: number | string | null;
+  packageName?: string | null;
+  [field: string]: unknown;
+}
+
+/** What a create or update sends: an `id` only for an update; typed values as texts. */
+export interface PackageDraft {
+  id?: number;
+  fK_UserID: number | string;
+  fK_ProductCategoryID: number | string;
+  price?: number | string;
+  quantity?: number | string;
+  coinCount?: number | string;
+  packageName?: string | null;
+  extendedAttribute?: string | null;
+}
+
+/** A row of the device package page; the category forms receive it whole. */
+export interface PackageRow {
+  name: string;
+  id: number;
+  packageName: string | null;
+  check: boolean;
+  extendedAttribute: string | null;
+}
+
+/** A row of the binding page's package picker. */
+export interface PackagePickRow {
+  name: string;
+  id: number;
+  check: boolean;
+}
+
+// ---- units and categories ----
+
+/** The unit codes of a category's quantity; any other code counts. */
+export const PackageUnit = { minutes: 1, hours: 2, cups: 3, games: 4 } as const;
+
+/** The only hour values a unit-2 template takes, exactly as typed. */
+export const HOUR_CHOICES: readonly string[] = ['1', '3', '5', '8', '12'];
+
+/** Coin changers: no quantity. */
+export const NO_QUANTITY_CATEGORY = 34;
+/** Shown as an hours category by the batch pages. */
+export const HOURS_BATCH_CATEGORY = 40;
+/** Unit 4 counts litres. */
+export const LITRE_CATEGORY = 64;
+export const PET_WASHER_CATEGORY = 65;
+export const WASHER_DRYER_CATEGORY = 70;
+export { WASHING_CATEGORIES };
+
+/** The unit code of a record (a `DeviceRow`, a category, a query text); 0 when it has none. */
+export function unitOf(value: unknown): number {
+  const raw = value !== null && typeof value === 'object' ? (value as { unit?: unknown }).unit : value;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function isWashingCategory(category: unknown): boolean {
+  return WASHING_CATEGORIES.includes(Number(category));
+}
+
+/** Below 68 the device package page lists templates by ascending price. */
+export function sortsByPrice(category: unknown): boolean {
+  return Number(category) < 68;
+}
+
+/** Above 67 the device package page offers the order page. */
+export function offersOrderPage(category: unknown): boolean {
+  return Number(category) > 67;
+}
+
+/** The word after a quantity of this unit ("L" for the litres of category 64). */
+export function unitWord(unit: number, category: number): string {
+  const t = $t('Shopandequipment');
+  const n = $t('new');
+  switch (unit) {
+    case 1:
+      return t.Minutes;
+    case 2:
+      return n.Nhours;
+    case 3:
+      return n.Nbei;
+    case 4:
+      return Number(category) === LITRE_CATEGORY ? 'L' : n.Nj;
+    default:
+      return t.Count;
+  }
+}
+
+// ---- labels ----
+
+type Figures = { price?: unknown; quantity?: unknown; coinCount?: unknown };
+
+const DECIMAL = /^-?\d+(?:\.\d+)?$/;
+
+/** A number as the server gave it, in its shortest form: 12, 12.5 (never 12.50); nothing is 0. */
+export function printed(value: unknown): string {
+  if (value === null || value === undefined) return '0';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  const text = String(value).trim();
+  if (text === '') return '0';
+  return DECIMAL.test(text) ? String(Number(text)) : text;
+}
+
+const DASH = ' - ';
+
+/** The device package page's label. */
+export function deviceLabel(p: Figures, unit: number, category: number): string {
+  const t = $t('Shopandequipment');
+  const n = $t('new');
+  const price = printed(p.price);
+  const c = printed(p.coinCount);
+  const q = printed(p.quantity);
+  const cat = Number(category);
+  switch (unit) {
+    case 1:
+      if (cat === PET_WASHER_CATEGORY || cat === WASHER_DRYER_CATEGORY) return `${price}${DASH}${q}${t.Minutes}`;
+      return `${price}${DASH}${c}${n.NCoin}${DASH}${q}${t.Minutes}`;
+    case 2:
+      return `${price}${DASH}${q}${n.Nhours}`;
+    case 3:
+      return `${price}${DASH}${c}${n.Nbei}`;
+    case 4:
+      return `${price}${DASH}${c}${n.NCoin}${DASH}${q}${unitWord(4, cat)}`;
+    default:
+      if (cat === NO_QUANTITY_CATEGORY) return `${price}${DASH}${c}${n.NCoin}`;
+      return `${price}${DASH}${c}${n.NCoin}${DASH}${q}${t.Count}`;
+  }
+}
+
+/** The order page's label, and the one the category forms read: price " - " minutes. */
+export function minutesLabel(p: Figures): string {
+  return `${printed(p.price)}${DASH}${printed(p.quantity)}${$t('Shopandequipment').Minutes}`;
+}
+
+/** The binding-page picker's label. */
+export function pickerLabel(p: Figures, unit: number): string {
+  const n = $t('new');
+  const price = printed(p.price);
+  const c = printed(p.coinCount);
+  if (unit === 1) return `${price}--${c}${n.NCoin}--${printed(p.quantity)}${$t('Shopandequipment').Minutes}`;
+  if (unit === 2) return `${price}--${c}${n.Nhours}`;
+  return `${price}--${c}${n.NCoin}`;
+}
+
+/** The batch template list's label (always "￥"). */
+export function batchListLabel(p: Figures, category: number, unit: number): string {
+  const t = $t('Shopandequipment');
+  const n = $t('new');
+  const cat = Number(category);
+  let text = `￥${printed(p.price)}/`;
+  if (cat !== HOURS_BATCH_CATEGORY && cat !== PET_WASHER_CATEGORY && cat !== WASHER_DRYER_CATEGORY) {
+    text += `${printed(p.coinCount)}${n.NCoin}`;
+    if (cat !== NO_QUANTITY_CATEGORY) text += '/';
+  }
+  if (cat === NO_QUANTITY_CATEGORY) return text;
+  text += printed(p.quantity);
+  if (cat === PET_WASHER_CATEGORY || cat === WASHER_DRYER_CATEGORY) return text + t.Minutes;
+  if (cat === HOURS_BATCH_CATEGORY) return text + n.Nhours;
+  if (unit === 4) return text + (cat === LITRE_CATEGORY ? 'L ' : n.Nj);
+  return text + unitWord(unit, cat);
+}
+
+/** The batch wizard's label (always "￥"). */
+export function batchWizardLabel(p: Figures, category: number): string {
+  const cat = Number(category);
+  const head = `￥${printed(p.price)}/`;
+  if (cat === HOURS_BATCH_CATEGORY) return `${head}${printed(p.quantity)}${$t('new').Nhours}`;
+  if (cat === PET_WASHER_CATEGORY || cat === WASHER_DRYER_CATEGORY) return `${head}${printed(p.quantity)}${$t('Shopandequipment').Minutes}`;
+  return `${head}${printed(p.coinCount)}${$t('new').NCoin}/${printed(p.quantity)}${$t('Shopandequipment').Count}`;
+}
+
+/** The two lines of a pay-by-package tile: what the customer gets, then the amount. */
+export function payTileLines(p: Figures, unit: number, feeType: string): { unitLine: string; amountLine: string } {
+  let unitLine: string;
+  if (unit === 1) unitLine = `${printed(p.quantity)} ${$t('Shopandequipment').Minutes}`;
+  else if (unit === 2) unitLine = `${printed(p.quantity)} ${$t('new').Nhours}`;
+  else unitLine = `${printed(p.coinCount)} ${$t('new').NCoin}`;
+  return { unitLine, amountLine: `${feeType} ${printed(p.price)}` };
+}
+
+/** The piece up to the first occurrence of `word` (all of it when the word is absent). */
+function before(piece: string | undefined, word: string): string {
+  const text = piece ?? '';
+  const at = word ? text.indexOf(word) : -1;
+  return at < 0 ? text : text.slice(0, at);
+}
+
+export interface LabelValues {
+  price: string;
+  /** The coins; the hours of unit 2, the cups of unit 3. */
+  coins: string;
+  /** The third piece; '0' when the label has none. */
+  quantity: string;
+}
+
+/** Reads a device package page label back into the values of its form. */
+export function readDeviceLabel(label: string, unit: number, category: number): LabelValues {
+  const pieces = label.split('-');
+  const n = $t('new');
+  const coinWord = unit === 2 ? n.Nhours : unit === 3 ? n.Nbei : n.NCoin;
+  const price = (pieces[0] ?? '').trim();
+  const coins = before(pieces[1], coinWord).trim();
+  if (unit === 2 || unit === 3 || Number(category) === NO_QUANTITY_CATEGORY || pieces.length < 3) {
+    return { price, coins, quantity: unit === 2 || unit === 3 ? coins : '0' };
+  }
+  const quantity = before(pieces[2], unitWord(unit, Number(category))).trim();
+  return { price, coins, quantity: quantity === '' ? '0' : quantity };
+}
+
+/** Reads a picker label back: price, coins (hours for unit 2) and, for unit 1, minutes (else '0'). */
+export function readPickerLabel(label: string, unit: number): LabelValues {
+  const pieces = label.split('--');
+  const n = $t('new');
+  const coins = before(pieces[1], unit === 2 ? n.Nhours : n.NCoin);
+  const quantity = unit === 1 ? before(pieces[2], $t('Shopandequipment').Minutes) : '0';
+  return { price: pieces[0] ?? '', coins, quantity };
+}
+
+/** Reads a `minutesLabel` back: the price up to the first "-", the minutes up to the minutes word. */
+export function readMinutesLabel(label: string): { price: string; minutes: string } {
+  const at = label.indexOf('-');
+  const price = (at < 0 ? label : label.slice(0, at)).trim();
+  const minutes = at < 0 ? '' : before(label.slice(at + 1), $t('Shopandequipment').Minutes).trim();
+  return { price, minutes };
+}
+
+// ---- records in route queries ----
+
+/** A record handed over as JSON text in a query (already decoded by the runtime); null when unreadable. */
+export function queryRecord<T>(text: string | undefined): T | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- server operations ----
+
+const PACKAGE = 'api/services/app/ProductPackage/';
+const SETTING = 'api/services/app/ProductPackageSetting/';
+
+export const PACKAGE_PATHS = {
+  list: `${PACKAGE}GetPagedProductPackage`,
+  listByCategory: `${PACKAGE}GetPagedProductPackageByCategoryId`,
+  save: `${PACKAGE}CreateOrUpdate`,
+  delete: `${PACKAGE}Delete`,
+  initWasherDryer: `${PACKAGE}InitWashMachinePackage`,
+  settings: `${SETTING}GetListProductPackageSetting`,
+  set: `${SETTING}CreateOrUpdate`,
+  remove: `${SETTING}Delete`,
+  sync: `${SETTING}SettingPackage`,
+  reorder: `${SETTING}UpdatePackageSetSortAsync`,
+} as const;
+
+export interface CallOptions {
+  /** Default true: the request function hides the loading indicator when the call completes. */
+  autoHide?: boolean;
+}
+
+type Outcome<T> = Promise<RequestOutcome<ApiAnswer<T>>>;
+
+/** The outcome is an answer with `success` true. */
+export function succeeded<T>(outcome: RequestOutcome<ApiAnswer<T>>): outcome is { kind: 'answer'; status: number; body: ApiAnswer<T> } {
+  return outcome.kind === 'answer' && outcome.body?.success === true;
+}
+
+/** The rows of a list answer (`result.data`), empty when there are none. */
+export function templatesOf(outcome: RequestOutcome<ApiAnswer<{ data?: ProductPackage[] }>>): ProductPackage[] {
+  return succeeded(outcome) && Array.isArray(outcome.body.result?.data) ? outcome.body.result.data : [];
+}
+
+export const packageApi = {
+  /** The signed-in user's templates of a category; `batch` asks the batch pages' query. */
+  listTemplates(category: number | string, options: CallOptions & { limit?: number; batch?: boolean } = {}): Outcome<{ data?: ProductPackage[]; count?: number }> {
+    const data = { FK_UserID: stored('userid'), FK_ProductCategoryID: category, page: 1, limit: options.limit ?? 100 };
+    return requests.main(options.batch ? PACKAGE_PATHS.listByCategory : PACKAGE_PATHS.list, { method: 'GET', data, autoHide: options.autoHide });
+  },
+  saveTemplate(productPackage: PackageDraft, options: CallOptions = {}): Outcome<unknown> {
+    return requests.main(PACKAGE_PATHS.save, { data: { productPackage } as Record<string, unknown>, autoHide: options.autoHide });
+  },
+  deleteTemplate(id: number | string, options: CallOptions = {}): Outcome<unknown> {
+    return requests.main(`${PACKAGE_PATHS.delete}?Id=${encodeURIComponent(String(id))}`, { method: 'DELETE', data: null, autoHide: options.autoHide });
+  },
+  /** Asks the server for the standard washer-dryer templates. */
+  initWasherDryer(options: CallOptions = {}): Outcome<unknown> {
+    return requests.main(PACKAGE_PATHS.initWasherDryer, { data: {}, autoHide: options.autoHide });
+  },
+  /** A device's settings: a bare list in `result`. */
+  listSettings(productId: number | string, options: CallOptions = {}): Outcome<ProductPackageSetting[]> {
+    return requests.main(`${PACKAGE_PATHS.settings}?FK_ProductID=${encodeURIComponent(String(productId))}`, { method: 'GET', data: null, autoHide: options.autoHide });
+  },
+  setOnDevice(productId: number, packageId: number, options: CallOptions = {}): Outcome<unknown> {
+    return requests.main(PACKAGE_PATHS.set, { data: { productPackageSetting: { fK_ProductID: productId, fK_PackageID: packageId } }, autoHide: options.autoHide });
+  },
+  removeSetting(settingId: number | string, options: CallOptions = {}): Outcome<unknown> {
+    return requests.main(`${PACKAGE_PATHS.remove}?id=${encodeURIComponent(String(settingId))}`, { method: 'DELETE', data: null, autoHide: options.autoHide });
+  },
+  /** Pushes a device's packages to the machine; `id` goes as given. */
+  syncDevice(productId: number | string, options: CallOptions = {}): Outcome<unknown> {
+    return requests.main(PACKAGE_PATHS.sync, { data: { id: productId }, autoHide: options.autoHide });
+  },
+  reorder(order: Array<{ id: number; sort: number }>, options: CallOptions = {}): Outcome<unknown> {
+    return requests.main(PACKAGE_PATHS.reorder, { method: 'PUT', data: order, autoHide: options.autoHide });
+  },
+};
