@@ -10,6 +10,7 @@ import { friendsArea } from './routes/friends';
 import { homeArea } from './routes/home';
 import { deviceArea } from './routes/devices';
 import { laneArea } from './routes/lanes';
+import { packageArea } from './routes/packages';
 import { shareArea } from './routes/shares';
 import { deviceApArea } from './routes/deviceap';
 import { commandArea } from './routes/commands';
@@ -30,7 +31,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, packageArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, staticArea, placeholderArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

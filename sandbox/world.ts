@@ -5,6 +5,7 @@ import { dateTimeText, fromCents } from './kit';
 import { hashSecret } from './secrets';
 import { seedDevices } from './seed/devices';
 import { seedLanes } from './seed/lanes';
+import { packagesOf } from './seed/packages';
 
 export interface WorldOptions {
   /** Login password of every seeded account. */
@@ -448,6 +449,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
   };
   seedDevices(world);
   seedLanes(world);
+  packagesOf(world);
   return world;
 }
 

@@ -29,8 +29,9 @@ function periodDays(req: FastifyRequest, ctx: SandboxContext): number[] {
 }
 
 /** A row as the viewer sees it: the period's takings, and his own share on another owner's device. */
-function viewOf(row: DeviceRow, days: number[], share: DeviceShare | undefined) {
-  const shown: Record<string, unknown> = { ...row };
+function viewOf(row: DeviceRow, days: number[], share: DeviceShare | undefined, world: World) {
+  // Each row carries its category's package unit.
+  const shown: Record<string, unknown> = { ...row, unit: world.categories.find((c) => c.id === row.productCategoryID)?.unit ?? 0 };
   delete shown.fK_ShopID;
   for (const name of FIGURES) {
     shown[name] = round2(days.reduce((sum, d) => sum + (row[name] as number) * dayFactor(row.fK_ProductID, d), 0));
@@ -108,7 +109,7 @@ export const deviceArea: Area = (app, ctx) => {
     const data: Record<string, unknown> = {};
     const all: DeviceRow[] = [];
     for (const owner of owners(ctx.world, user)) {
-      const rows = ownerRows(ctx.world, user, owner).map(({ row, share }) => viewOf(row, days, share));
+      const rows = ownerRows(ctx.world, user, owner).map(({ row, share }) => viewOf(row, days, share, ctx.world));
       all.push(...rows);
       const ownerRecord = ctx.world.users.find((u) => u.id === owner);
       const name = names.get(`${user.id}:${owner}`) ?? ownerRecord?.nickName ?? String(owner);
@@ -133,7 +134,7 @@ export const deviceArea: Area = (app, ctx) => {
     const owner = idOf(text(q, 'CurrentGroupUserID'));
     if (owner === null) throw refuse(req, '缺少商家', 'No merchant named');
     const days = periodDays(req, ctx);
-    const rows = ownerRows(ctx.world, user, owner).map(({ row, share }) => viewOf(row, days, share));
+    const rows = ownerRows(ctx.world, user, owner).map(({ row, share }) => viewOf(row, days, share, ctx.world));
     const state = idOf(text(q, 'isValid')) ?? 2;
     const search = text(q, 'ProductNameOrAddress').trim().toLowerCase();
     const master = text(q, 'IsMaster');
