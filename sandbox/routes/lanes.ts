@@ -5,6 +5,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Area, type SandboxContext, field, flag, idOf, me, ok, refuse, service, text } from '../kit';
 import { type LaneRecord, laneWorld } from '../seed/lanes';
+import { noteStart } from './remote';
 import type { DeviceRow, World } from '../world';
 
 function ownDevice(req: FastifyRequest, ctx: SandboxContext, id: unknown): DeviceRow {
@@ -169,6 +170,7 @@ export const laneArea: Area = (app, ctx) => {
   app.post(service('CommonPaymentAppServices/FreePlay'), async (req) => {
     const row = ownDeviceByNumber(req, ctx, text(req.body, 'productNumber'));
     const refusal = startRefusal(req, ctx.world, row, field(req.body, 'position'));
+    noteStart(ctx, row, req.body, field(req.body, 'position'), refusal);
     if (refusal) throw refuse(req, refusal, refusal);
     ctx.log(`free play ${row.productNumber} lane ${text(req.body, 'position')}`);
     return ok(null);
@@ -180,13 +182,19 @@ export const laneArea: Area = (app, ctx) => {
     if (!Array.isArray(numbers) || numbers.length === 0 || !Array.isArray(positions) || positions.length === 0) {
       throw refuse(req, '请选择设备和货道', 'Choose the devices and lanes');
     }
+    const starts: Array<{ row: DeviceRow; position: unknown }> = [];
     for (const number of numbers) {
       const row = ownDeviceByNumber(req, ctx, String(number));
       for (const p of positions) {
         const refusal = startRefusal(req, ctx.world, row, p);
-        if (refusal) throw refuse(req, `${row.productNumber}: ${refusal}`, `${row.productNumber}: ${refusal}`);
+        if (refusal) {
+          noteStart(ctx, row, req.body, p, refusal);
+          throw refuse(req, `${row.productNumber}: ${refusal}`, `${row.productNumber}: ${refusal}`);
+        }
+        starts.push({ row, position: p });
       }
     }
+    for (const { row, position } of starts) noteStart(ctx, row, req.body, position, null);
     return ok(null);
   });
 
