@@ -123,8 +123,7 @@ describe('remote start wizard', () => {
 
   it('waiting mode: three devices, the second refused → [成功, its message, 成功], each start after the answer before', async () => {
     const seen: unknown[][] = [];
-    let phone!: Phone;
-    phone = await openWizard({
+    const phone: Phone = await openWizard({
       start: (req) => {
         seen.push((phone.vm() as unknown as { devicelistidarr: Array<{ state: unknown }> }).devicelistidarr.map((e) => e.state));
         const refused = (req.body as { productNumber: string }).productNumber === 'W2';
