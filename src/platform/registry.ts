@@ -27,6 +27,7 @@ import type { LocationService, NetworkInfo } from './network';
 import type { DeviceAccessPoint } from './deviceap';
 import type { AndroidWifi } from './androidwifi';
 import type { Clipboard } from './clipboard';
+import type { Haptics } from './haptics';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -57,6 +58,7 @@ export interface PlatformServices {
   deviceAp: DeviceAccessPoint;
   androidWifi: AndroidWifi;
   clipboard: Clipboard;
+  haptics: Haptics;
 }
 
 let current: PlatformServices | null = null;

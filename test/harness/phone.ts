@@ -32,7 +32,7 @@ import { TestPush } from './push';
 import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
-import { StandInHome, TestAlbum, TestClipboard, TestCloud, TestImagePreview } from './services';
+import { StandInHome, TestAlbum, TestClipboard, TestHaptics, TestCloud, TestImagePreview } from './services';
 import { TestCropper, TestImagePicker, TestOneClick, TestVideoPicker } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
 import { TestAndroidWifi, TestDeviceAp, TestLocation, TestNetwork, TestWifi } from './wifi';
@@ -112,6 +112,8 @@ export class Phone {
   readonly androidWifi = new TestAndroidWifi();
   /** The clipboard: `written`, `text`, `refuse` (a message makes writes fail). */
   readonly clipboard = new TestClipboard();
+  /** Vibrations: `pulses`. */
+  readonly haptics = new TestHaptics();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -172,6 +174,7 @@ export class Phone {
       deviceAp: this.deviceAp,
       androidWifi: this.androidWifi,
       clipboard: this.clipboard,
+      haptics: this.haptics,
     };
   }
 

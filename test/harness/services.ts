@@ -6,6 +6,7 @@ import { ui } from '@/platform/ui';
 import type { AlbumOutcome, PhotoAlbum } from '@/platform/album';
 import type { ImagePreviewer, PreviewRequest } from '@/platform/imagepreview';
 import type { Clipboard } from '@/platform/clipboard';
+import type { Haptics } from '@/platform/haptics';
 import { CloudUnavailableError, type CloudAnswer, type CloudFunctions } from '@/platform/cloud';
 
 export type CloudHandler = (data: Record<string, unknown>) => CloudAnswer | Promise<CloudAnswer>;
@@ -74,5 +75,14 @@ export class TestClipboard implements Clipboard {
     if (this.refuse !== null) throw new Error(this.refuse);
     this.written.push(text);
     this.text = text;
+  }
+}
+
+export class TestHaptics implements Haptics {
+  /** Short vibrations asked for. */
+  pulses = 0;
+
+  pulse(): void {
+    this.pulses += 1;
   }
 }

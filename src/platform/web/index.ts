@@ -20,6 +20,7 @@ import { createWebPermissions } from './permissions';
 import { createWebQrDrawer } from './qrcode';
 import { createWebImagePreview } from './imagepreview';
 import { createWebClipboard } from './clipboard';
+import { createWebHaptics } from './haptics';
 
 type DeviceLink = typeof import('./devicelink');
 type Methods = Record<PropertyKey, (...a: unknown[]) => unknown>;
@@ -71,5 +72,6 @@ export function createWebPlatform(): PlatformServices {
     deviceAp: later('deviceAp'),
     androidWifi: later('androidWifi'),
     clipboard: createWebClipboard(),
+    haptics: createWebHaptics(),
   };
 }
