@@ -305,8 +305,8 @@ export interface CallOptions {
 
 type Outcome<T> = Promise<RequestOutcome<ApiAnswer<T>>>;
 
-/** The outcome is an answer with `success` true. */
-export function succeeded<T>(outcome: RequestOutcome<ApiAnswer<T>>): outcome is { kind: 'answer'; status: number; body: ApiAnswer<T> } {
+/** The outcome is an answer with `success` true (a refused answer stays an answer for the caller). */
+export function succeeded<T>(outcome: RequestOutcome<ApiAnswer<T>>): outcome is { kind: 'answer'; status: number; body: ApiAnswer<T> & { success: true } } {
   return outcome.kind === 'answer' && outcome.body?.success === true;
 }
 
