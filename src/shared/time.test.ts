@@ -10,6 +10,7 @@ import {
   getFormatDatetime,
   getFormatDatetimes,
   defaultRange,
+  monthRange,
   shiftYear,
   localDateText,
   readLocalDate,
@@ -128,6 +129,15 @@ describe('the default range of the takings', () => {
     process.env.TZ = tz;
     const phone = createPhone({ now: new Date(y, mo, d, h, mi).getTime() });
     expect(defaultRange()).toEqual({ begindate: begin, enddate: end });
+    phone.stop();
+  });
+
+  it.each([
+    [[2024, 2, 20, 9, 0], '2024-3-01', '2024-3-20'],
+    [[2024, 10, 1, 0, 5], '2024-11-01', '2024-11-1'],
+  ] as const)('the month so far at %j: %s ~ %s', ([y, mo, d, h, mi], begin, end) => {
+    const phone = createPhone({ now: new Date(y, mo, d, h, mi).getTime() });
+    expect(monthRange()).toEqual({ begindate: begin, enddate: end });
     phone.stop();
   });
 

@@ -137,3 +137,9 @@ export function defaultRange(days = 7): { begindate: string; enddate: string } {
   back.setDate(back.getDate() - days);
   return { begindate: back.toISOString().slice(0, 10), enddate: localDateText(now) };
 }
+
+/** The current local month so far: begin "2024-3-01" (month bare, day "01"), end local today "2024-3-20". */
+export function monthRange(): { begindate: string; enddate: string } {
+  const now = currentDate();
+  return { begindate: `${now.getFullYear()}-${now.getMonth() + 1}-01`, enddate: getcurrentdate() };
+}

@@ -53,6 +53,11 @@ export interface PhoneOptions {
    * request and only closes a loading indicator left by the log-in, as the home's first answer does.
    */
   realHome?: boolean;
+  /**
+   * The phone's time zone ("Asia/Shanghai", "Etc/GMT-8"): set as the zone of the test's process
+   * before `now` is read, and given back when the phone stops.
+   */
+  timeZone?: string;
 }
 
 /** App-wide plugins every test phone installs (the translator registers itself here). */
@@ -120,12 +125,18 @@ export class Phone {
   readonly system: SystemInfo & { platform: string; language: string; backListeners: Array<() => void> };
   private wrapper: VueWrapper | null = null;
   private stopped = false;
+  /** The process's zone before this phone set its own; null when it set none. */
+  private savedZone: string | undefined | null = null;
   /** Page modules being loaded now. */
   private pageLoads = 0;
   /** The page modules on their way, so that settle() can wait for them however slow the machine is. */
   private loading = new Set<Promise<unknown>>();
 
   constructor(private options: PhoneOptions = {}) {
+    if (options.timeZone !== undefined) {
+      this.savedZone = process.env.TZ;
+      process.env.TZ = options.timeZone;
+    }
     this.clock = new FakeClock(options.now ?? new Date(2026, 11, 28, 10, 0, 0).getTime());
     this.storage = createMemoryStore();
     for (const [k, v] of Object.entries(options.stored ?? {})) this.storage.set(k, v);
@@ -218,6 +229,11 @@ export class Phone {
     this.wrapper = null;
     if (active === this) setActive(null);
     resetRuntime();
+    if (this.savedZone !== null) {
+      if (this.savedZone === undefined) delete process.env.TZ;
+      else process.env.TZ = this.savedZone;
+      this.savedZone = null;
+    }
   }
 
   /** Cold start: the entry route with the tab bar. */

@@ -1,0 +1,353 @@
+// The revenue records: scan orders (`PayOrder`), cash intakes (`DivideIncome`), card-package orders
+// (`CardPackageOrder`), the share summary (`DivideIncomeSummary`) and the channel codes
+// (`IncomeModeType`), with the labels, signs and amount texts every money page shows them by, and
+// the server operations as request helpers.
+//
+// Use:
+//   import { scanModeLabel, cardModeLabel, twoDecimals, getScanOrders, getShareSummary } from '@/pages/payorders/revenue';
+//   const out = await getScanOrders({ EndTime, UserId, limit: 20, page: 1, StratTime, IsRefund: 0 });
+//   if (out.kind === 'answer' && out.body?.success) rows = out.body.result.data;
+// Every helper goes through `requests.main` (headers, expired logins, transport toasts, the loading
+// indicator hidden unless `autoHide` is false) and answers its `RequestOutcome`; the caller tests
+// `success`. Labels read the current language at call time, so call them while drawing.
+import { requests, withQuery, type ApiAnswer, type RequestOutcome } from '@/api';
+import { $t } from '@/locale';
+
+const SERVICE = 'api/services/app/';
+
+export const REVENUE_PATHS = Object.freeze({
+  scanOrders: `${SERVICE}PayOrder/GetMobliePagedPayOrdersV2`,
+  cashIncome: `${SERVICE}DivideIncome/GetMobliePagedCoinDivideIncomeV2`,
+  cardOrders: `${SERVICE}PayOrder/GetPagedCardPackagePayOrdersV2`,
+  olderCardOrders: `${SERVICE}PayOrder/GetPagedCardPackagePayOrders`,
+  scanOrderDetail: `${SERVICE}PayOrder/GetMobliePayOrderDetail`,
+  cardOrderDetail: `${SERVICE}PayOrder/GetCardPackagePayOrdersDetail`,
+  cashDetail: `${SERVICE}DivideIncome/GetMobliePagedCoinDivideIncomeDetail`,
+  shareSummary: `${SERVICE}DivideIncome/GetDivideIncomesByUserID`,
+  deleteScanOrder: `${SERVICE}PayOrder/DeletePayOrder`,
+  restartStart: `${SERVICE}PayOrder/RepeatPayOrderStartupAsync`,
+  markStarted: `${SERVICE}PayOrderCommandAppServices/PayOrderCommandSuccessAsync`,
+  channels: `${SERVICE}Enum/GetIncomeModeTypeList`,
+  createOrder: `${SERVICE}PayOrder/MobilePaymentProduct`,
+  findOrder: `${SERVICE}PayOrder/GetPagedPayOrders`,
+  mailScanOrders: `${SERVICE}PayOrder/SendEmailPayOrdersV2`,
+  mailCashIncome: `${SERVICE}DivideIncome/SendEmailCoinIncomeV2`,
+});
+
+/** The key under which the channel list is kept once asked. */
+export const INCOME_MODE_LIST_KEY = 'IncomeModeTypeList';
+
+// ---- records ----
+
+export interface PayOrderLine {
+  productName?: string;
+  /** 0: no lane. */
+  roadId?: number;
+  quantity?: number;
+  subtotal?: number | string;
+}
+
+export interface PayOrder {
+  id: number;
+  orderNumber?: string;
+  productName?: string;
+  productNumber?: string;
+  shopName?: string;
+  nickName?: string;
+  payUserName?: string;
+  payDate?: string;
+  orderDate?: string;
+  sumOrder?: number;
+  feeType?: string;
+  incomeMode?: number;
+  isRefund?: boolean;
+  isCapableRefund?: boolean;
+  divideRate?: number;
+  divideMoney?: number;
+  /** -1 failed, 0 undetermined, 1 started; null or absent: no start to report. */
+  startStatus?: number | null;
+  startRemarks?: string;
+  orderItem?: PayOrderLine[];
+}
+
+export interface DivideIncome {
+  id: number;
+  productName?: string;
+  productNumber?: string;
+  shopName?: string;
+  addDatetime?: string;
+  /** 1 coins; any other value banknotes. */
+  incomeType?: number;
+  amount?: number;
+  divideAmount?: number;
+  divideRate?: number;
+  feeType?: string;
+  orderItem?: PayOrderLine[];
+}
+
+export interface DivideIncomeSummary {
+  balances: number;
+  yesterDayMoney: number;
+  toDayMoney: number;
+}
+
+export interface CardPackageOrder {
+  id: number;
+  onLinePay?: boolean;
+  orderNumber?: string;
+  memberCardNumber?: string;
+  memberName?: string;
+  memberPhoneNumber?: string;
+  productName?: string;
+  productNumber?: string;
+  shopName?: string;
+  /** 3 refunded. */
+  orderStatus?: number;
+  incomeMode?: number;
+  sumOrder?: number;
+  feeType?: string;
+  orderDate?: string;
+  orderPayDate?: string;
+  refundDateTime?: string;
+  payDate?: string;
+}
+
+export interface ScanOrderPage {
+  data?: PayOrder[];
+  allSumMoney?: number;
+  returnSumMoney?: number;
+}
+
+export interface CashIncomePage {
+  data?: DivideIncome[];
+  sumIncome?: number;
+  banknoteSumIncome?: number;
+}
+
+export interface CardOrderPage {
+  data?: CardPackageOrder[];
+  allSumMoney?: number;
+  count?: number;
+}
+
+// ---- labels, signs and amount texts ----
+
+/** The channel label of a scan-order row: 5 names the order's currency, 6 and unknown codes none. */
+export function scanModeLabel(order: Pick<PayOrder, 'incomeMode' | 'feeType'>): string {
+  const main = $t('main');
+  const pay = $t('userinfo').pay;
+  switch (order.incomeMode) {
+    case 0:
+      return main.WeChat + pay;
+    case 1:
+      return main.Alipay + pay;
+    case 2:
+      return $t('userinfo').balancepaid;
+    case 3:
+      return $t('new').Nkbzf;
+    case 4:
+      return $t('Shopandequipment').papercurrency + pay;
+    case 5:
+      return order.feeType ?? '';
+    default:
+      return '';
+  }
+}
+
+/** The channel label of card-package rows and details, and of the payment mode. */
+export function cardModeLabel(mode: number | undefined): string {
+  switch (mode) {
+    case 0:
+      return $t('main').WeChat;
+    case 1:
+      return $t('main').Alipay;
+    case 2:
+      return $t('main').Balance;
+    case 3:
+      return $t('new').Nkbzf;
+    case 4:
+      return $t('Shopandequipment').papercurrency;
+    case 5:
+      return $t('new').Noverseaspay;
+    case 6:
+      return $t('new').NMembershipcardpayment;
+    default:
+      return '';
+  }
+}
+
+/** Coins for 1, banknotes for anything else. */
+export function incomeTypeLabel(incomeType: number | undefined): string {
+  return Number(incomeType) === 1 ? $t('Shopandequipment').insertcoins : $t('new').Npjzc;
+}
+
+/** True when the order reports a start: `startStatus` neither null nor absent. */
+export function hasStartStatus(order: Pick<PayOrder, 'startStatus'>): boolean {
+  return order.startStatus !== null && order.startStatus !== undefined;
+}
+
+/** The start label; `failed` marks the highlighted failure. Null when there is no start line. */
+export function startStatusLabel(order: Pick<PayOrder, 'startStatus'>): { text: string; failed: boolean } | null {
+  if (!hasStartStatus(order)) return null;
+  const status = Number(order.startStatus);
+  if (status === -1) return { text: $t('userinfo').failure, failed: true };
+  if (status === 0) return { text: $t('new').Nknow, failed: false };
+  if (status === 1) return { text: $t('userinfo').successful, failed: false };
+  return { text: '', failed: false };
+}
+
+/** A start that failed or is undetermined can be restarted or marked as started. */
+export function startCanBeRepeated(order: Pick<PayOrder, 'startStatus'>): boolean {
+  return hasStartStatus(order) && (Number(order.startStatus) === 0 || Number(order.startStatus) === -1);
+}
+
+/** Refund is offered while the order may be refunded and is not a refunded one. */
+export function canRefund(order: Pick<PayOrder, 'isCapableRefund' | 'isRefund'>): boolean {
+  return order.isCapableRefund === true && order.isRefund !== true;
+}
+
+export function isRefundedCardOrder(order: Pick<CardPackageOrder, 'orderStatus'>): boolean {
+  return Number(order.orderStatus) === 3;
+}
+
+/** The sign before a scan row's amount: "-" refunded, a blank otherwise. */
+export const scanRowSign = (order: Pick<PayOrder, 'isRefund'>): string => (order.isRefund === true ? '-' : ' ');
+/** The sign of the scan-order detail. */
+export const scanDetailSign = (order: Pick<PayOrder, 'isRefund'>): string => (order.isRefund === true ? '-' : '+');
+/** The sign of the card-package detail. */
+export const cardDetailSign = (order: Pick<CardPackageOrder, 'orderStatus'>): string => (isRefundedCardOrder(order) ? '-' : '+');
+
+/** A detail amount with exactly two decimals; what cannot be read counts as 0. */
+export function twoDecimals(value: unknown): string {
+  const n = typeof value === 'number' ? value : Number(value);
+  return (Number.isFinite(n) ? n : 0).toFixed(2);
+}
+
+/** A share rate: the number and "%". */
+export const rateText = (rate: unknown): string => `${rate ?? ''}%`;
+
+/** The number that identifies a card-package row or detail, and the label before it. */
+export function cardOrderNumber(order: Pick<CardPackageOrder, 'onLinePay' | 'orderNumber' | 'memberCardNumber'>): { label: string; number: string } {
+  return order.onLinePay === true
+    ? { label: $t('main').ordernumber, number: order.orderNumber ?? '' }
+    : { label: $t('new').Nmembercardnum, number: order.memberCardNumber ?? '' };
+}
+
+/** A goods line's name, "商品" / "Goods" when it has none. */
+export const lineName = (line: PayOrderLine): string => line.productName || $t('new').Nsp;
+
+// ---- operations ----
+
+type Outcome<T> = Promise<RequestOutcome<ApiAnswer<T>>>;
+
+const get = <T>(path: string, query: Record<string, unknown>, autoHide?: boolean): Outcome<T> =>
+  requests.main<ApiAnswer<T>>(withQuery(path, query), { method: 'GET', autoHide });
+
+export interface ScanOrderQuery {
+  EndTime: string;
+  UserId: string;
+  limit: number;
+  page: number;
+  StratTime: string;
+  /** 0 income orders, 1 refunded orders. */
+  IsRefund: number;
+  SearchFilter?: string;
+}
+
+export interface CashIncomeQuery {
+  EndTime: string;
+  UserId: string;
+  limit: number;
+  page: number;
+  StratTime: string;
+  SearchFilter?: string;
+}
+
+export interface CardOrderQuery {
+  EndTime: string;
+  StartTime: string;
+  page: number;
+  limit: number;
+  IncomeMode?: number;
+  ShopID?: number | string;
+  UserID?: number | string;
+  MemberCardNumber?: string;
+}
+
+export interface OlderCardOrderQuery {
+  EndTime: string;
+  UserID: number | string;
+  limit: number;
+  StartTime: string;
+  page: number;
+  ShopID: number | string;
+  MainMerchantId: number | string;
+  IncomeMode: number | string;
+}
+
+/** 1. One page of scan orders. */
+export const getScanOrders = (query: ScanOrderQuery, autoHide?: boolean) => get<ScanOrderPage>(REVENUE_PATHS.scanOrders, { ...query }, autoHide);
+/** 2. One page of cash intakes. */
+export const getCashIncome = (query: CashIncomeQuery, autoHide?: boolean) => get<CashIncomePage>(REVENUE_PATHS.cashIncome, { ...query }, autoHide);
+/** 3. One page of card-package orders. */
+export const getCardOrders = (query: CardOrderQuery, autoHide?: boolean) => get<CardOrderPage>(REVENUE_PATHS.cardOrders, { ...query }, autoHide);
+/** 4. One page of the older card-package list (member consumption records). */
+export const getOlderCardOrders = (query: OlderCardOrderQuery, autoHide?: boolean) =>
+  get<CardOrderPage>(REVENUE_PATHS.olderCardOrders, { ...query }, autoHide);
+/** 5. A scan order as the server details it. */
+export const getScanOrderDetail = (id: number | string, autoHide?: boolean) => get<PayOrder>(REVENUE_PATHS.scanOrderDetail, { Id: id }, autoHide);
+/** 6. A card-package order; `onLinePay` goes as "true" or "false". */
+export const getCardOrderDetail = (row: Pick<CardPackageOrder, 'id' | 'onLinePay'>, autoHide?: boolean) =>
+  get<CardPackageOrder>(REVENUE_PATHS.cardOrderDetail, { OnLinePay: String(row.onLinePay === true), OrderId: row.id }, autoHide);
+/** 7. A cash intake with its share and goods. */
+export const getCashDetail = (id: number | string, autoHide?: boolean) => get<DivideIncome>(REVENUE_PATHS.cashDetail, { Id: id }, autoHide);
+/** 8. The user's share balance with yesterday's and today's shares. */
+export const getShareSummary = (userId: number | string, autoHide?: boolean) => get<DivideIncomeSummary>(REVENUE_PATHS.shareSummary, { Id: userId }, autoHide);
+
+/** 9. Deletes a scan order; only `success` is read. */
+export const deleteScanOrder = (id: number | string, autoHide?: boolean) =>
+  requests.main<ApiAnswer<unknown>>(withQuery(REVENUE_PATHS.deleteScanOrder, { Id: id }), { method: 'DELETE', autoHide });
+/** 10. Asks the server to start the device of the order again. */
+export const restartOrderStart = (orderId: number, autoHide?: boolean) =>
+  requests.main<ApiAnswer<unknown>>(REVENUE_PATHS.restartStart, { data: { orderId }, autoHide });
+/** 11. Marks the order's start as succeeded (the id in the query, an empty body). */
+export const markOrderStarted = (orderId: number, autoHide?: boolean) =>
+  requests.main<ApiAnswer<unknown>>(withQuery(REVENUE_PATHS.markStarted, { orderId }), { data: {}, autoHide });
+/** 12. The channel list, stored unchanged under `IncomeModeTypeList`. */
+export const getIncomeModeTypes = (autoHide?: boolean) => get<unknown[]>(REVENUE_PATHS.channels, {}, autoHide);
+
+export interface CreateOrderBody {
+  fK_ProductID: number;
+  fK_UserID: number | string;
+  feeType: string;
+  sumOrder: number;
+  coinCount?: number;
+  nickName?: string;
+}
+
+/** 13. Creates an order for a device; the answer's `result` is the new `PayOrder`. */
+export const createDeviceOrder = (body: CreateOrderBody, autoHide?: boolean) =>
+  requests.main<ApiAnswer<PayOrder>>(REVENUE_PATHS.createOrder, { data: { ...body }, autoHide });
+
+/** The bare body of the order search (not an `ApiAnswer`). */
+export interface FoundOrders {
+  code: number;
+  count: number;
+  data: Array<Pick<PayOrder, 'sumOrder' | 'productName'>>;
+}
+
+/** 14. Finds an order by its number. */
+export const findOrderByNumber = (orderNumber: string, autoHide?: boolean) =>
+  requests.main<FoundOrders>(withQuery(REVENUE_PATHS.findOrder, { orderNumber, page: 1, limit: 1 }), { method: 'GET', autoHide });
+
+export interface RevenueMailBody {
+  stratTime: string;
+  endTime: string;
+  searchFilter: string;
+  userID: string;
+  emails: string[];
+}
+
+/** Mails the scan orders (`cash` false) or the cash intakes of a range to the chosen addresses. */
+export const mailRevenueList = (cash: boolean, body: RevenueMailBody, autoHide?: boolean) =>
+  requests.main<ApiAnswer<unknown>>(cash ? REVENUE_PATHS.mailCashIncome : REVENUE_PATHS.mailScanOrders, { data: { ...body }, autoHide });
