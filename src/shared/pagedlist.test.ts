@@ -20,6 +20,7 @@ describe('paged list', () => {
   it.each<[PagingRule, number[], string[]]>([
     ['any', [10, 3, 0], ['more', 'more', 'noMore']],
     ['full', [10, 3], ['more', 'noMore']],
+    ['full', [10, 11], ['more', 'noMore']],
     ['none', [10], ['noMore']],
   ])('paging rule %s over pages of %j rows', async (rule, sizes, statuses) => {
     createPhone({ stored: { language: 'zhCN' } }).start();

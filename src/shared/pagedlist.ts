@@ -33,7 +33,7 @@ export type ListStatus = 'more' | 'loading' | 'noMore';
 /**
  * When another page is asked after a page has arrived:
  * - 'any': after any page that brought rows (an empty page ends the list);
- * - 'full': only after a page of `limit` rows;
+ * - 'full': only after a page of exactly `limit` rows (fewer or more end the list);
  * - 'none': never (one page is the whole list).
  */
 export type PagingRule = 'any' | 'full' | 'none';
@@ -121,7 +121,7 @@ export class PagedList<Row> {
       case 'none':
         return 'noMore';
       case 'full':
-        return count >= this.limit ? 'more' : 'noMore';
+        return count === this.limit ? 'more' : 'noMore';
       default:
         return count > 0 ? 'more' : 'noMore';
     }
