@@ -6,6 +6,8 @@
 //   rowValue(row, 'platformIncome', 1, sel)   // a row's figure of column 1
 //   totalValue(report, 1, sel)      // the totals row's figure of column 1
 import { storage } from '@/platform/storage';
+import { ui } from '@/platform/ui';
+import { answerMessage, requests, type ApiAnswer } from '@/api';
 import { $t } from '@/locale';
 import { defaultRange } from '@/shared/time';
 
@@ -90,3 +92,20 @@ export function carryRange(date: string, enddate: string): void {
   storage.set(START_KEY, date);
   storage.set(END_KEY, enddate);
 }
+
+/**
+ * Asks one of the four queries; a refusal shows the server's reason in a one-button modal. Answers
+ * the report, or null when none came or it was refused.
+ */
+export async function askReport(path: string, body: Record<string, unknown>): Promise<ShopIncomeReport | null> {
+  const out = await requests.main<ApiAnswer<ShopIncomeReport>>(path, { data: body });
+  if (out.kind !== 'answer') return null;
+  if (out.body?.success !== true) {
+    void ui.modal({ content: answerMessage(out.body), showCancel: false, confirmText: $t('main').confirm });
+    return null;
+  }
+  return out.body.result ?? {};
+}
+
+/** The rows of a report. */
+export const reportRows = (report: ShopIncomeReport): IncomeRow[] => (Array.isArray(report.data) ? report.data : []);
