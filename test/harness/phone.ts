@@ -348,6 +348,13 @@ export class Phone {
     await this.settle();
   }
 
+  /** A long press at a point of the window (the platform's long-press signal, contextmenu). */
+  async longPress(target: string | { text: string } | HTMLElement, point: { x: number; y: number } = { x: 100, y: 200 }): Promise<void> {
+    const el = target instanceof HTMLElement ? target : this.find(target);
+    el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: point.x, clientY: point.y }));
+    await this.settle();
+  }
+
   /** Types a whole text into an input or textarea (one input event), as a paste would. */
   async type(target: string | HTMLElement, text: string): Promise<void> {
     const el = (target instanceof HTMLElement ? target : this.find(target)) as HTMLInputElement;
