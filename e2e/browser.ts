@@ -55,6 +55,16 @@ export async function resetSandbox(): Promise<void> {
   if (!res.ok) throw new Error(`the sandbox reset failed: ${res.status}`);
 }
 
+/** Calls a sandbox control (or any sandbox path): a GET without a body, a JSON POST with one. */
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(SANDBOX_URL + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
 /**
  * Logs the demo merchant in through the log-in page and waits for the home route. `language`
  * ("zhCN", "enUS", …) is stored before the app first starts; the language page may change it later.

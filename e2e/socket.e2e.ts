@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, page, useBrowser } from './browser';
-import { SANDBOX_URL } from './ports';
+import { control, openApp, page, useBrowser } from './browser';
 
 useBrowser();
 
 const USER = '10003';
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(SANDBOX_URL + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
 
 async function connections(): Promise<number> {
   const answer = (await control('sandbox/sockets')) as { connections: Record<string, number> };

@@ -5,6 +5,7 @@ import type { SessionRefusal } from './sessions';
 import { DEMO_EMAIL, DEMO_PHONE, DEMO_USER_ID } from './world';
 import { scanCodeListing } from './routes/home';
 import { FRIEND_REQUEST_CONTROL } from './routes/friends';
+import { UNSAFE_SAMPLE } from './seed/news';
 
 export const CONTROLS = [
   'GET  /sandbox                 this list and the demo accounts',
@@ -16,7 +17,7 @@ export const CONTROLS = [
   'POST /sandbox/expire          {userId, code?: 4005|4006, accessToken?}: refuse that login with the code',
   'POST /sandbox/revoke          {userId, accessToken?}: forget the login, its requests get HTTP 401',
   'GET  /sandbox/codes           ?account=…: the verification codes sent and still valid',
-  'POST /sandbox/notice          {title, content?}: publish a news notice now',
+  'POST /sandbox/notice          {title, content?, isTop?, titlePageImgUrl?} or {sample: "unsafe"}: publish a news notice now',
   FRIEND_REQUEST_CONTROL,
   'POST /sandbox/relay           {productNumber, answerAfter, status?}: the fake device answers the relay after that many polls (0 never), status -1 fails',
   'POST /sandbox/reset           seed the demo world again and forget logins and codes',
@@ -69,21 +70,25 @@ export const controlArea: Area = (app, ctx) => {
   });
 
   app.post('/sandbox/notice', async (req, reply) => {
-    const title = text(req.body, 'title').trim();
-    if (title === '') return reply.code(400).send(failure(400, 'Send {title, content?}'));
+    const sample = text(req.body, 'sample');
+    if (sample !== '' && sample !== 'unsafe') return reply.code(400).send(failure(400, 'The only sample is "unsafe"'));
+    const title = sample ? UNSAFE_SAMPLE.title : text(req.body, 'title').trim();
+    if (title === '') return reply.code(400).send(failure(400, 'Send {title, content?, isTop?, titlePageImgUrl?} or {sample: "unsafe"}'));
     const world = ctx.world;
     const id = Math.max(0, ...world.notices.map((n) => n.id)) + 1;
     const createdAt = ctx.now();
-    const content = text(req.body, 'content');
+    const content = sample ? UNSAFE_SAMPLE.content : text(req.body, 'content');
+    const picture = text(req.body, 'titlePageImgUrl');
     const notice = {
       id,
       noticeTitle: title,
-      titlePageImgUrl: `${ctx.options.publicBaseUrl}static/news/${id}.png`,
+      // Backslashes, as the operator's editor writes them; the app turns them into "/".
+      titlePageImgUrl: picture || `${ctx.options.publicBaseUrl}static\\news\\${id}.png`,
       // Rich text as given, as the operator's articles are; the app sanitises what it shows.
       noticeContent: content || `<p>${escapeHtml(title)}</p>`,
       publishUserName: 'Ornavo',
       publishTime: `${dateTimeText(createdAt)}.000`,
-      isTop: 0,
+      isTop: idOf(field(req.body, 'isTop')) === 1 || field(req.body, 'isTop') === true ? 1 : 0,
       isValid: true,
       createdAt,
     };

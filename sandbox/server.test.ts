@@ -289,6 +289,22 @@ describe('notices', () => {
     await call('POST', '/sandbox/notice', { title: 'Fresh news' });
     expect((await poll('2026-3-5 09:07:03')).json).toMatchObject({ code: 0, count: 1, data: [{ noticeTitle: 'Fresh news' }] });
   });
+
+  it('publishes a top notice with its picture path as given, and the unsafe sample', async () => {
+    const poll = () => call('GET', `/api/services/app/Notice/GetPagedNotices?IsValid=true&CreateStartDate=${encodeURIComponent('2026-3-5 09:07:03')}&page=1&limit=10`);
+    clock = new Date(2026, 2, 5, 9, 8, 0);
+    await call('POST', '/sandbox/notice', { title: 'On top', isTop: 1, content: '<p><b>Big</b> news</p>' });
+    clock = new Date(2026, 2, 5, 9, 9, 0);
+    await call('POST', '/sandbox/notice', { sample: 'unsafe' });
+    expect((await call('POST', '/sandbox/notice', { sample: 'other' })).status).toBe(400);
+    const [unsafe, top] = (await poll()).json.data;
+    expect(top).toMatchObject({ noticeTitle: 'On top', isTop: 1, noticeContent: '<p><b>Big</b> news</p>' });
+    expect(top.titlePageImgUrl).toMatch(/static\\news\\\d+\.png$/);
+    expect(unsafe).toMatchObject({ noticeTitle: 'Holiday opening hours', isTop: 0 });
+    expect(unsafe.noticeContent).toContain('<script>');
+    expect(unsafe.noticeContent).toContain('onerror=');
+    expect(unsafe.noticeContent).toContain('javascript:');
+  });
 });
 
 describe('CORS and addresses', () => {
