@@ -137,7 +137,7 @@ export const accountArea: Area = (app, ctx) => {
       expireInSeconds: 86400,
       userId: user.id,
       uniquenessToken: session.uniquenessToken,
-      payServerUrl: `${ctx.options.publicBaseUrl}pay/`,
+      payServerUrl: `${ctx.options.publicBaseUrl}pay`,
       timeZoneID: user.timeZoneID,
     });
   });

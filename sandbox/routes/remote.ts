@@ -56,9 +56,12 @@ export const remoteArea: Area = (app, ctx) => {
     return ok(shops.map((s) => ({ id: s.id, name: s.name, feeType: s.feeType, productCount: shopDevices(ctx, user.id, s.id).length })));
   });
 
+  // Without `shopId`: the categories of all the user's devices.
   app.get(service('ProductCategory/GetProductCategoryByShopId'), async (req) => {
-    const { user, shop } = ownShop(req, ctx, text(req.query, 'shopId'));
-    const present = new Set(shopDevices(ctx, user.id, shop.id).map((d) => d.productCategoryID));
+    const user = me(req, ctx);
+    const shopId = text(req.query, 'shopId');
+    const devices = shopId === '' ? ctx.world.devices.filter((d) => d.fK_UserID === user.id) : shopDevices(ctx, user.id, ownShop(req, ctx, shopId).shop.id);
+    const present = new Set(devices.map((d) => d.productCategoryID));
     return ok(ctx.world.categories.filter((c) => present.has(c.id)));
   });
 

@@ -88,9 +88,14 @@ export function answerOf<T>(outcome: RequestOutcome<ApiAnswer<T>>): ApiAnswer<T>
   return outcome.kind === 'answer' && outcome.body && typeof outcome.body === 'object' ? outcome.body : null;
 }
 
+/** The cipher text of a user that the friend code and the personal payment code carry: "<username>|<userid>|0.0|1", encrypted. */
+export function userCipherText(username: string, userid: string): string {
+  return encrypt(`${username}|${userid}|0.0|1`);
+}
+
 /** The logged-in user's friend code: "test|<userid>|0.0|1", encrypted. */
 export function makeFriendCode(): string {
-  return encrypt(`${stored('username')}|${stored('userid')}|0.0|1`);
+  return userCipherText(stored('username'), stored('userid'));
 }
 
 /** The user id a scanned friend code names; null for a text that is no friend code. */

@@ -195,15 +195,3 @@ export function recordsQuery(filter: RecordsFilter) {
     limit: filter.limit,
   };
 }
-
-/** A JSON text of a list or record handed in a query; null when it does not read as one. */
-export function readJson<T>(text: string | undefined, isList: boolean): T | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (isList ? Array.isArray(value) : value !== null && typeof value === 'object' && !Array.isArray(value)) return value as T;
-  } catch {
-    // not JSON
-  }
-  return null;
-}
