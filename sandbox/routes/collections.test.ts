@@ -1,41 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encryptCode } from '../home-world';
-import { buildSandbox, type Sandbox } from '../server';
-import { DEMO_PHONE } from '../world';
+import { type Json, useSignedIn } from '../testkit';
 
-let app: Sandbox;
-let auth: Record<string, string> = {};
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', url: string, body?: unknown) {
-  const res = await app.inject({
-    method,
-    url: `/api/services/app/${url}`,
-    headers: { 'content-type': 'application/json', language: 'enUS', ...auth },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Json;
-}
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => new Date(2026, 2, 5, 9, 7, 3) });
-  auth = {};
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/TokenAuth/Authenticate',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ username: DEMO_PHONE, password: 'Demo1234', verificationCode: '' }),
-  });
-  auth = { authorization: `Bearer ${res.json().result.accessToken}` };
-  expect(res.json().result.payServerUrl.endsWith('/pay')).toBe(true);
-});
-afterEach(async () => {
-  await app.close();
-});
+const sb = useSignedIn();
+const call = (method: 'GET' | 'POST', url: string, body?: unknown) => sb.call(method, url, body);
 
 describe('receipt-code collections', () => {
   it('pages the records of a range with its total, and the statement of today', async () => {
+    expect(String(sb.login.payServerUrl).endsWith('/pay')).toBe(true);
     const page = (n: number, from = '2026-02-26') =>
       call('GET', `ShopCollectionRecord/GetPagedShopCollectionRecord?StratTime=${from}&EndTime=2026-03-05&ShopID=201&page=${n}&limit=10`);
     const first = (await page(1)).result;
@@ -50,9 +23,9 @@ describe('receipt-code collections', () => {
   });
 
   it('the payment page of a personal payment code names the payee', async () => {
-    const res = await app.inject({ method: 'GET', url: `/pay/WeChatPay/AppRecharge?Ciphertext=${encryptCode('test|10002|0.0|1')}` });
+    const res = await sb.app.inject({ method: 'GET', url: `/pay/WeChatPay/AppRecharge?Ciphertext=${encryptCode('test|10002|0.0|1')}` });
     expect(res.body).toContain('Pay Lin Mei');
-    expect((await app.inject({ method: 'GET', url: '/pay/WeChatPay/AppRecharge?Ciphertext=nonsense' })).body).toContain('names nobody');
+    expect((await sb.app.inject({ method: 'GET', url: '/pay/WeChatPay/AppRecharge?Ciphertext=nonsense' })).body).toContain('names nobody');
   });
 
   it('lists the categories of all own devices without a shop', async () => {

@@ -1,41 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../server';
-import { DEMO_PHONE } from '../world';
+import { describe, expect, it } from 'vitest';
+import { type Json, useSignedIn } from '../testkit';
 
-let app: Sandbox;
-let auth: Record<string, string> = {};
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, language = 'enUS') {
-  const res = await app.inject({
-    method,
-    url: `/api/services/app/${url}`,
-    headers: { 'content-type': 'application/json', language, ...auth },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Json;
-}
+const sb = useSignedIn();
+const call = (method: 'GET' | 'POST', url: string, body?: unknown, language = 'enUS') => sb.call(method, url, body, language);
 
 const records = async (filter: Json = {}, language = 'enUS') =>
   (await call('POST', 'RemoteStartupRecordServices/QueryPagedList', {
     productNumber: '', productShopId: null, status: null, startDateTime: '2026-02-26', endDateTime: '2026-03-05', page: 1, limit: 20, ...filter,
   }, language)).result.data as Json[];
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => new Date(2026, 2, 5, 9, 7, 3) });
-  auth = {};
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/TokenAuth/Authenticate',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ username: DEMO_PHONE, password: 'Demo1234', verificationCode: '' }),
-  });
-  auth = { authorization: `Bearer ${res.json().result.accessToken}` };
-});
-afterEach(async () => {
-  await app.close();
-});
 
 describe('remote start sandbox', () => {
   it('lists own shops with counts, a shop\'s categories and its devices with their online state', async () => {
