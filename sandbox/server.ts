@@ -15,6 +15,7 @@ import { shareArea } from './routes/shares';
 import { remoteArea } from './routes/remote';
 import { revenueArea } from './routes/revenue';
 import { collectionArea } from './routes/collections';
+import { reportArea } from './routes/reports';
 import { deviceApArea } from './routes/deviceap';
 import { commandArea } from './routes/commands';
 import { meArea } from './routes/me';
@@ -34,7 +35,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, packageArea, remoteArea, collectionArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, revenueArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, packageArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, revenueArea, staticArea, placeholderArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Phone, type RecordedRequest } from '@harness/index';
+import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { defaultRange } from '@/shared/time';
 import { devicePhone } from '../../equipment/devices.testkit';
@@ -17,7 +17,7 @@ const MORNING = new Date(2024, 2, 20, 7, 30).getTime();
 const shopRow = (n: number) => ({ shopId: 200 + n, shopName: `Shop ${n}`, reportDetails: [{ type: 1, amount: 10 * n }, { type: 4, amount: n }, { type: 9, amount: 99 }] });
 const TOTALS = { totalScans: 86.5, totalCoins: 24, totalBankNotes: 0, totalCards: 12 };
 
-type Answer = (req: RecordedRequest) => unknown;
+type Answer = Parameters<Phone['server']['on']>[2];
 
 async function openReport(route: string, answers: Record<string, Answer> = {}, options: { now?: number; categories?: Answer } = {}): Promise<Phone> {
   const phone = devicePhone({ now: options.now });
