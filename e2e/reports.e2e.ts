@@ -28,10 +28,14 @@ describe('payment code and operating report', () => {
     // Yesterday holds takings of at least two shops.
     await report.locator('[data-test="chip"]').nth(0).click();
     await report.locator('[data-test="shop-block"]').first().waitFor({ timeout: 15000 });
-    expect(await report.locator('[data-test="total-scans"]').innerText()).toMatch(/扫码：\d/);
+    expect(await report.locator('[data-test="total-scans"]').innerText()).toMatch(/扫码：\s*\d/);
     expect(await report.locator('[data-test="shop-block"]').count()).toBe(1);
-    await page.mouse.wheel(0, 2000);
+    // A short window, so that one block and the totals fill more than it and the page scrolls.
+    await page.setViewportSize({ width: 390, height: 420 });
+    const scroller = report.locator('[data-test="page-scroll"]');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => report.locator('[data-test="shop-block"]').count(), { timeout: 10000 }).toBe(2);
+    await page.setViewportSize({ width: 390, height: 844 });
     await report.locator('[data-test="shop-block"]').first().click();
     const shop = page.locator(SHOP);
     await shop.locator('[data-test="device-block"]').first().waitFor({ timeout: 15000 });
