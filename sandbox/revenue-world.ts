@@ -37,6 +37,8 @@ export interface CashIntake {
 export interface CardOrder {
   id: number;
   fK_ProductID: number;
+  /** The member who paid. */
+  memberUserId: number;
   onLinePay: boolean;
   orderNumber: string;
   memberCardNumber: string;
@@ -194,6 +196,7 @@ function seed(world: World, now: Date): RevenueWorld {
     cardOrders.push({
       id,
       fK_ProductID: d.fK_ProductID,
+      memberUserId: member.id,
       onLinePay,
       orderNumber: onLinePay ? `CP${now.getFullYear()}${String(id).padStart(8, '0')}` : '',
       memberCardNumber: onLinePay ? '' : `MC${String(7000 + i).padStart(6, '0')}`,

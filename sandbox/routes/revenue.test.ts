@@ -53,6 +53,10 @@ describe('scan orders, cash and card packages', () => {
     const cards = await call('GET', 'PayOrder/GetPagedCardPackagePayOrdersV2?EndTime=2024-03-20&StartTime=2024-03-01&page=1&limit=20&IncomeMode=3');
     expect(cards.result.data).toHaveLength(8);
     expect(cards.result.data.filter((o: Json) => o.orderStatus === 3)).toHaveLength(2);
+    expect(cards.result.data[0]).not.toHaveProperty('memberUserId');
+    const chens = await call('GET', 'PayOrder/GetPagedCardPackagePayOrdersV2?EndTime=2024-03-20&StartTime=2024-03-01&page=1&limit=20&ShopID=202&UserID=10003');
+    expect(chens.result.data.length).toBeGreaterThan(0);
+    expect(chens.result.data.every((o: Json) => o.memberName === 'Chen Hao' && o.productNumber.startsWith('VQ68'))).toBe(true);
   });
 
   it.each([

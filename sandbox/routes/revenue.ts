@@ -162,16 +162,22 @@ export const revenueArea: Area = (app, ctx) => {
     const range = rangeOf(req, req.query, startName, 'EndTime');
     const shopParam = text(req.query, 'ShopID');
     const shop = shopParam === '' ? null : ownShop(req, ctx, user, shopParam);
+    // The member pages ask one member's orders by user or card number; the revenue list asks mode 3 (all).
+    const member = idOf(text(req.query, 'UserID'));
+    const card = text(req.query, 'MemberCardNumber').trim();
+    const mode = text(req.query, 'IncomeMode');
     return revenue()
       .cardOrders.filter((o) => isTakingsOf(ctx.world, o.fK_ProductID, user.id) && within(o.orderDate, range))
       .filter((o) => !shop || heldDevice(ctx.world, o.fK_ProductID)?.fK_ShopID === shop.id)
+      .filter((o) => (member === null || o.memberUserId === member) && (card === '' || o.memberCardNumber === card))
+      .filter((o) => mode === '' || mode === '3' || String(o.incomeMode) === mode)
       .sort(newestFirst((o) => o.orderDate));
   };
 
   app.get(service('PayOrder/GetPagedCardPackagePayOrdersV2'), async (req) => {
     const rows = cardOrdersOf(req, 'StartTime');
     return ok({
-      data: pageOf(rows, paging(req.query)).map(({ fK_ProductID: _p, ...o }) => o),
+      data: pageOf(rows, paging(req.query)).map(({ fK_ProductID: _p, memberUserId: _m, ...o }) => o),
       count: rows.length,
       allSumMoney: sum(rows.filter((o) => o.orderStatus !== 3).map((o) => o.sumOrder)),
     });
@@ -194,7 +200,7 @@ export const revenueArea: Area = (app, ctx) => {
     const online = text(req.query, 'OnLinePay') === 'true';
     const order = revenue().cardOrders.find((o) => o.id === id && o.onLinePay === online && isTakingsOf(ctx.world, o.fK_ProductID, user.id));
     if (!order) throw refuse(req, '订单不存在', 'No such order of yours');
-    const { fK_ProductID: _p, ...view } = order;
+    const { fK_ProductID: _p, memberUserId: _m, ...view } = order;
     return ok(view);
   });
 
