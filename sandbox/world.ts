@@ -6,6 +6,7 @@ import { hashSecret } from './secrets';
 import { seedDevices } from './seed/devices';
 import { seedLanes } from './seed/lanes';
 import { packagesOf } from './seed/packages';
+import { seedWalletShops } from './wallet-world';
 
 export interface WorldOptions {
   /** Login password of every seeded account. */
@@ -450,6 +451,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
   seedDevices(world);
   seedLanes(world);
   packagesOf(world);
+  seedWalletShops(world);
   return world;
 }
 

@@ -55,7 +55,7 @@ function codeFault(req: FastifyRequest, outcome: CodeCheck): string | null {
   return say(req, '验证码错误或已过期', 'Wrong or expired verification code');
 }
 
-function checkCode(req: FastifyRequest, ctx: SandboxContext, account: string, kind: CodeKind, code: string): void {
+export function checkCode(req: FastifyRequest, ctx: SandboxContext, account: string, kind: CodeKind, code: string): void {
   const fault = codeFault(req, ctx.codes.check(account, kind, code, ctx.now()));
   if (fault) throw new Refusal(200, failure(0, fault));
 }

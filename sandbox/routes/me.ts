@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import { type Area, field, fromCents, idOf, me, ok, ownId, refuse, service, text } from '../kit';
 import { meOf } from '../me-world';
+import { walletOf } from '../wallet-world';
 import { balanceOf, newId, profileOf, type UserRecord } from '../world';
 
 const MAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)*\.[A-Za-z]{2,}$/;
@@ -38,7 +39,13 @@ function emailEdit(body: unknown): unknown {
 export const meArea: Area = (app, ctx) => {
   app.get(service('DivideIncome/GetDivideIncomesByUserID'), async (req) => {
     const user = ownId(req, ctx, text(req.query, 'Id'));
-    return ok({ id: user.id, balances: fromCents(meOf(ctx.world).shareCents.get(user.id) ?? 0) });
+    const days = walletOf(ctx.world).dayShares.get(user.id);
+    return ok({
+      id: user.id,
+      balances: fromCents(meOf(ctx.world).shareCents.get(user.id) ?? 0),
+      yesterDayMoney: fromCents(days?.yesterday ?? 0),
+      toDayMoney: fromCents(days?.today ?? 0),
+    });
   });
 
   app.get(service('Balance/GetBalanceByUserIdAsync'), async (req) => {

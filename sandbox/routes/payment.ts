@@ -16,15 +16,28 @@ import {
 } from '../kit';
 import { hashSecret, verifySecret } from '../secrets';
 import { newId, publicOrder, type UserRecord } from '../world';
+import { countWrongPayPassword, payPasswordLocked, rightPayPassword, walletOf } from '../wallet-world';
 
-/** Income mode 2: paid from the balance, the only source the sandbox books. */
+/** Income mode 2: paid from the balance. */
 const BALANCE = 2;
+/** Income mode 3: the card package, paid from the user's member card at the device's shop. */
+const CARD_PACKAGE = 3;
 
-export function checkPayPassword(req: FastifyRequest, user: UserRecord, password: string): void {
+/**
+ * The payment password of a guarded call. Five wrong ones in a row lock the user's guarded calls for
+ * 15 minutes of the sandbox clock (the app's own count is a courtesy); a right one resets the count.
+ */
+export function checkPayPassword(req: FastifyRequest, ctx: SandboxContext, user: UserRecord, password: string): void {
   if (!user.payPasswordHash) throw refuse(req, '请先设置支付密码', 'Please set a payment password first');
+  const now = ctx.now().getTime();
+  if (payPasswordLocked(ctx.world, user.id, now)) {
+    throw refuse(req, '支付密码错误次数过多，请15分钟后再试', 'Too many wrong payment passwords: try again in 15 minutes');
+  }
   if (!/^\d{6}$/.test(password) || !verifySecret(password, user.payPasswordHash)) {
+    countWrongPayPassword(ctx.world, user.id, now);
     throw refuse(req, '支付密码错误', 'Wrong payment password');
   }
+  rightPayPassword(ctx.world, user.id);
 }
 
 export function debit(req: FastifyRequest, user: UserRecord, cents: number): void {
@@ -69,10 +82,16 @@ export const paymentArea: Area = (app, ctx) => {
     if (order.fK_UserID !== user.id) throw refuse(req, '这不是你的订单', 'This order is not yours', 403);
     if (order.state !== 'unpaid') throw refuse(req, '订单已支付', 'The order has been paid already');
     const incomeMode = idOf(field(body, 'incomeMode')) ?? BALANCE;
-    if (incomeMode !== BALANCE) throw refuse(req, '沙盒只支持余额支付', 'The sandbox only pays from the balance');
-    checkPayPassword(req, user, text(body, 'password'));
+    if (incomeMode !== BALANCE && incomeMode !== CARD_PACKAGE) throw refuse(req, '沙盒只支持余额和会员卡支付', 'The sandbox pays from the balance or a member card only');
+    const shopId = ctx.world.devices.find((d) => d.fK_ProductID === order.fK_ProductID && d.fK_UserID === order.merchantUserId)?.fK_ShopID ?? 0;
+    const card = incomeMode === CARD_PACKAGE ? walletOf(ctx.world).memberCards.find((c) => c.fK_UserID === user.id && c.fK_ShopID === shopId && shopId !== 0) : undefined;
+    if (incomeMode === CARD_PACKAGE && !card) throw refuse(req, '该店铺没有您的会员卡', 'You hold no member card at this shop');
+    checkPayPassword(req, ctx, user, text(body, 'password'));
     const cents = toCents(order.sumOrder) ?? 0;
-    debit(req, user, cents);
+    if (card) {
+      if (card.balanceCents < cents) throw refuse(req, '会员卡余额不足', 'Insufficient member card balance');
+      card.balanceCents -= cents;
+    } else debit(req, user, cents);
     credit(ctx, order.merchantUserId, cents);
     Object.assign(order, {
       state: 'paid',
@@ -92,7 +111,7 @@ export const paymentArea: Area = (app, ctx) => {
     const productId = idOf(field(body, 'productID'));
     const rows = ctx.world.devices.filter((d) => d.fK_ProductID === productId && d.fK_UserID === user.id);
     if (rows.length === 0) throw refuse(req, '设备不存在', 'No such device');
-    checkPayPassword(req, user, text(body, 'password'));
+    checkPayPassword(req, ctx, user, text(body, 'password'));
     debit(req, user, ctx.world.renewFeeCents);
     const days = Math.max(rows[0].serverCountdown, 0) + 365;
     for (const row of ctx.world.devices.filter((d) => d.fK_ProductID === productId)) row.serverCountdown = days;
@@ -107,7 +126,7 @@ export const paymentArea: Area = (app, ctx) => {
     const order = findOrder(req, ctx, field(body, 'payOrderID'));
     if (order.merchantUserId !== user.id) throw refuse(req, '这不是你的订单', 'This order is not yours', 403);
     if (order.state !== 'paid' || !order.isCapableRefund) throw refuse(req, '该订单不能退款', 'This order cannot be refunded');
-    checkPayPassword(req, user, text(body, 'password'));
+    checkPayPassword(req, ctx, user, text(body, 'password'));
     const cents = toCents(order.sumOrder) ?? 0;
     debit(req, user, cents);
     credit(ctx, order.fK_UserID, cents);
@@ -125,7 +144,8 @@ export const paymentArea: Area = (app, ctx) => {
     const settingId = idOf(field(record, 'rechargeSettingId'));
     const setting = ctx.world.rechargeSettings.find((s) => s.id === settingId);
     if (!setting) throw refuse(req, '充值套餐不存在', 'No such top-up offer');
-    checkPayPassword(req, user, text(record, 'payPassword'));
+    if (setting.price <= 0) throw refuse(req, '该套餐暂不可购买', 'This offer is not on sale');
+    checkPayPassword(req, ctx, user, text(record, 'payPassword'));
     debit(req, user, toCents(setting.price) ?? 0);
     const saved = {
       id: newId(ctx.world),

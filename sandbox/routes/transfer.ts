@@ -39,7 +39,7 @@ export const transferArea: Area = (app, ctx) => {
     if (typeof money !== 'number' || !Number.isFinite(money) || money < 0.01) throw refuse(req, '请输入正确的金额', 'Please enter a correct amount');
     const cents = toCents(money);
     if (cents === null || cents < 1) throw refuse(req, '请输入正确的金额', 'Please enter a correct amount');
-    checkPayPassword(req, user, typeof order.Password === 'string' ? order.Password : '');
+    checkPayPassword(req, ctx, user, typeof order.Password === 'string' ? order.Password : '');
     debit(req, user, cents);
     credit(ctx, payee.id, cents);
     ctx.sockets.deliver(String(payee.id), {
