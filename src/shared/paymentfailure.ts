@@ -4,6 +4,7 @@
 //   data() { return { guard: new PaymentFailureLogout(5) }; }
 //   onShow() { this.guard.reset(); }
 //   on a refused answer (success false):  if (await this.guard.refused(answer)) return;  // logged out
+//   the checkout shows the server's message as the modal's content:  this.guard.refused(answer, 'content')
 //
 // Only answers count: a request that got none (the request layer spoke) is never passed here.
 import { answerMessage } from '@/api';
@@ -27,7 +28,7 @@ export class PaymentFailureLogout {
    * Counts one refusal and tells the user: the server's message below the limit (answers false), the
    * lock-out at it, which removes the login keys and relaunches the log-in page (answers true).
    */
-  async refused(answer: unknown): Promise<boolean> {
+  async refused(answer: unknown, messageAs: 'title' | 'content' = 'title'): Promise<boolean> {
     this.count++;
     const main = $t('main');
     if (this.count >= this.limit) {
@@ -36,7 +37,7 @@ export class PaymentFailureLogout {
       await reLaunch('/pages/login/login').catch(() => undefined);
       return true;
     }
-    await ui.modal({ title: answerMessage(answer), showCancel: false, confirmText: main.confirm });
+    await ui.modal({ [messageAs]: answerMessage(answer), showCancel: false, confirmText: main.confirm });
     return false;
   }
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createPhone, reply, type Phone } from '@harness/index';
+import { createPhone, networkFailure, reply, type Phone } from '@harness/index';
 import { $eventHub } from '@/shared';
 import { padCells, pressKeys as enter } from '@/components/keyboard/keys.testkit';
 import Payment from './Payment.vue';
+import { UNKNOWN_RESULT } from './requests';
 
 const ROUTE = 'pages/pay/pay';
 const CHECK = 'api/services/app/PayPassword/GetPayPasswordByIdAsync';
@@ -107,6 +108,19 @@ describe('the payment sheet', () => {
     await phone.answerModal('confirm');
     expect(host.callbacks).toBe(1);
     expect(padShown(phone)).toBe(false);
+  });
+
+  it('lowers the pad after a payment that got no answer and says the result is unknown', async () => {
+    const path = 'api/services/app/CommonPaymentAppServices/TerracePayment';
+    const { phone, host } = await openSheet({ orderid: 5 });
+    phone.server.on('POST', path, networkFailure);
+    await phone.tap('[data-test="pay-sheet-pay"]');
+    await enter(phone, '123456');
+    expect(padShown(phone)).toBe(false);
+    expect(phone.modal()).toMatchObject({ content: UNKNOWN_RESULT, showCancel: false });
+    await phone.answerModal('confirm');
+    expect(phone.server.calls(path)).toHaveLength(1);
+    expect(host.callbacks).toBe(0);
   });
 
   it.each([
