@@ -94,3 +94,17 @@ export async function goTo(route: string): Promise<void> {
   }, route);
   await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 15000 });
 }
+
+/** Types digits on the payment password pad (its keys answer touches, not clicks). */
+export async function pressPadKeys(digits: string): Promise<void> {
+  for (const d of digits) {
+    await page.evaluate((digit) => {
+      const key = [...document.querySelectorAll('.van-key')].find((k) => k.textContent === digit);
+      const wrapper = key?.parentElement;
+      if (!wrapper) throw new Error(`no key ${digit}`);
+      const touch = new Touch({ identifier: 1, target: wrapper, clientX: 0, clientY: 0 });
+      wrapper.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], bubbles: true, cancelable: true }));
+      wrapper.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch], bubbles: true, cancelable: true }));
+    }, d);
+  }
+}

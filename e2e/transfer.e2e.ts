@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, openApp, page, resetSandbox, signIn, useBrowser } from './browser';
+import { DEMO_PASSWORD, openApp, page, pressPadKeys, resetSandbox, signIn, useBrowser } from './browser';
 import { SANDBOX_URL } from './ports';
 
 useBrowser();
@@ -15,20 +15,6 @@ async function balanceOf(phone: string, id: number): Promise<number> {
   return answer.result.balances;
 }
 
-async function pressKeys(digits: string) {
-  // The pad's keys answer touches, not clicks.
-  for (const d of digits) {
-    await page.evaluate((digit) => {
-      const key = [...document.querySelectorAll('.van-key')].find((k) => k.textContent === digit);
-      const wrapper = key?.parentElement;
-      if (!wrapper) throw new Error(`no key ${digit}`);
-      const touch = new Touch({ identifier: 1, target: wrapper, clientX: 0, clientY: 0 });
-      wrapper.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], bubbles: true, cancelable: true }));
-      wrapper.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch], bubbles: true, cancelable: true }));
-    }, d);
-  }
-}
-
 describe('transfer', () => {
   it('picks Lin Mei, sends 0.01 under the payment password and lands on the balance page', async () => {
     await resetSandbox();
@@ -39,7 +25,7 @@ describe('transfer', () => {
     await transfer.locator('[data-test="amount"]').fill('0.01');
     await transfer.locator('[data-test="transfer"]').click();
     await page.locator('.van-key').first().waitFor();
-    await pressKeys('123456');
+    await pressPadKeys('123456');
     await page.getByText('操作成功').waitFor({ timeout: 20000 });
     await page.locator('.van-dialog__confirm:visible').click();
     await page.locator('[data-route="pages/balance/balance"]').waitFor({ state: 'attached', timeout: 20000 });
