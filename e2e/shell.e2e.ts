@@ -20,7 +20,9 @@ describe('shell', () => {
     const frame = page.locator('[data-route="pages/pay/pay"]');
     await frame.waitFor();
     expect(await frame.locator('[data-test="title-text"]').innerText()).toBe('订单支付');
-    await page.locator('[data-test="title-back"]').click();
+    // Opened without an order, the page says so and goes home.
+    await page.getByText('数据异常').waitFor();
+    await page.locator('.van-dialog__confirm:visible').click();
     await page.locator('[data-route="pages/main/main"]').waitFor();
   });
 
