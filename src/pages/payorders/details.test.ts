@@ -106,7 +106,7 @@ describe('scan-order detail', () => {
     await phone.tap(sel('detail-refund'));
     await phone.settle();
     expect(phone.stack()).toEqual(['pages/main/main', 'pages/payorders/payorders', 'pages/pay/newpay']);
-    expect(phone.text()).toContain('not available');
+    expect(phone.text()).toContain('退款金额 1.75');
     expect(JSON.parse(phone.page!.query.tuikuan)).toEqual({ isorder: 2, money: 1.75, id: row.id });
   });
 
