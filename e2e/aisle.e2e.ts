@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page, resetSandbox, signIn, useBrowser } from './browser';
+import { goTo, page, resetSandbox, signIn, useBrowser } from './browser';
 
 useBrowser();
 
 const POSITIONS = '[data-route="pages/aisle/gashaponpage"]';
 const EDITOR = '[data-route="pages/aisle/addgashaponpage"]';
-
-async function goTo(route: string): Promise<void> {
-  await page.evaluate((r) => {
-    location.hash = `#/${r}`;
-    location.reload();
-  }, route);
-  await page.locator(`[data-route="${route.split('?')[0]}"]`).waitFor({ timeout: 15000 });
-}
 
 describe('capsule positions', () => {
   beforeEach(async () => {

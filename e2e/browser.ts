@@ -86,13 +86,13 @@ export async function signIn(options: { language?: string; account?: string; pas
   await page.locator('[data-route="pages/main/main"]').waitFor();
 }
 
-/** Starts the app again at a route (the app reads its address only when it starts). */
+/** Starts the app again at a route, with a query when given (the app reads its address only when it starts). */
 export async function goTo(route: string): Promise<void> {
   await page.evaluate((r) => {
     location.hash = `#/${r}`;
     location.reload();
   }, route);
-  await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 15000 });
+  await page.locator(`[data-route="${route.split('?')[0]}"]`).waitFor({ timeout: 15000 });
 }
 
 /** Types digits on the payment password pad (its keys answer touches, not clicks). */

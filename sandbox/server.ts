@@ -7,6 +7,7 @@ import { controlArea } from './controls';
 import { type Area, Refusal, type ResolvedOptions, type SandboxContext, failure, say, unauthorized } from './kit';
 import { accountArea } from './routes/account';
 import { friendsArea } from './routes/friends';
+import { goodsArea } from './routes/goods';
 import { homeArea } from './routes/home';
 import { deviceArea } from './routes/devices';
 import { laneArea } from './routes/lanes';
@@ -36,7 +37,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, packageArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, revenueArea, walletArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, goodsArea, packageArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, revenueArea, walletArea, staticArea, placeholderArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

@@ -7,6 +7,7 @@ import { seedDevices } from './seed/devices';
 import { seedLanes } from './seed/lanes';
 import { packagesOf } from './seed/packages';
 import { seedWalletShops } from './wallet-world';
+import { seedGoods } from './seed/goods';
 
 export interface WorldOptions {
   /** Login password of every seeded account. */
@@ -452,6 +453,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
   seedLanes(world);
   packagesOf(world);
   seedWalletShops(world);
+  seedGoods(world);
   return world;
 }
 

@@ -9,6 +9,8 @@ export interface LaneGoods {
   fK_UserID: number;
   presentName: string;
   presentImage: string;
+  /** The library price (seed/goods.ts gives every item one). */
+  costPrice?: number | string;
 }
 
 export interface LaneRecord {

@@ -7,6 +7,8 @@
 //   const out = await cropPicture({ width: 600, height: 600, pick: { sources: ['album'] } });
 //   if (out.kind === 'cropped') upload(out.path);        // exactly width × height pixels
 //   // 'close': the user left the cropper or the picker; 'failure': `message` says why
+//   // With `passOn: true` a picture that cropping would spoil (an animated GIF) comes back as
+//   // { kind: 'uncropped', path } without showing the frame; without it such a picture is cropped.
 //
 // The frame keeps the output's aspect. On the web the cropper (cropperjs) loads with its first use,
 // in its own chunk. The test phone answers from `phone.cropper` (see test/harness/README.md).
@@ -23,11 +25,15 @@ export interface CropRequest {
   /** Captions of the cropper's two buttons. */
   confirmText: string;
   cancelText: string;
+  /** Hand an animated picture back uncropped instead of flattening it. */
+  passOn?: boolean;
 }
 
 export type CropOutcome =
   /** `path`: the cropped picture's local path. */
   | { kind: 'cropped'; path: string }
+  /** Only with `passOn`: the picture as given, not cropped (an animated GIF). */
+  | { kind: 'uncropped'; path: string }
   | { kind: 'close' }
   | { kind: 'failure'; message: string };
 
@@ -45,6 +51,8 @@ export interface CropOptions {
   height: number;
   /** How to pick when no path is given (the picker's own defaults otherwise). */
   pick?: PickOptions;
+  /** See CropRequest.passOn. */
+  passOn?: boolean;
 }
 
 /**
@@ -60,5 +68,7 @@ export async function cropPicture(options: CropOptions): Promise<CropOutcome> {
     path = picked.path;
   }
   const main = $t('main');
-  return imageCropper.crop({ path, width: options.width, height: options.height, confirmText: main.confirm, cancelText: main.Cancel });
+  const request: CropRequest = { path, width: options.width, height: options.height, confirmText: main.confirm, cancelText: main.Cancel };
+  if (options.passOn) request.passOn = true;
+  return imageCropper.crop(request);
 }

@@ -16,7 +16,22 @@ function button(text: string, test: string, primary: boolean): HTMLButtonElement
   return b;
 }
 
-export function openCropper(request: CropRequest): Promise<CropOutcome> {
+/** Whether a picture is an animated kind that a crop would flatten to one frame. */
+async function isAnimated(path: string): Promise<boolean> {
+  try {
+    const blob = await (await fetch(path)).blob();
+    return blob.type === 'image/gif';
+  } catch {
+    return false; // unreadable here: the cropper's own load reports it
+  }
+}
+
+export async function openCropper(request: CropRequest): Promise<CropOutcome> {
+  if (request.passOn && (await isAnimated(request.path))) return { kind: 'uncropped', path: request.path };
+  return showCropper(request);
+}
+
+function showCropper(request: CropRequest): Promise<CropOutcome> {
   return new Promise((resolve) => {
     const root = document.createElement('div');
     root.className = 'ornavo-cropper';
