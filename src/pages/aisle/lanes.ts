@@ -84,6 +84,12 @@ export function noWaitFreePlay(productNumbers: string[], positions: number[], co
   return { productNumbers, coin, money: '1', openID: '', position: positions };
 }
 
+/** The number after the last listed lane or position (its number read as a whole number); 1 for none. */
+export function nextLaneNumber(rows: ReadonlyArray<Pick<CommodityRoad, 'commodityRoadNumber'>>): number {
+  if (rows.length === 0) return 1;
+  return Math.trunc(Number(rows[rows.length - 1].commodityRoadNumber)) + 1;
+}
+
 /** The device-wide number of a lane from its cabinet, layer and column indexes (from 0). */
 export function laneNumber(cabinet: number, layer: number, column: number): number {
   return CABINET_LANES * cabinet + COLUMNS * layer + column + 1;

@@ -1,0 +1,68 @@
+// What the ice-cream lane pages share: when a form field counts as filled, the whole-number
+// reading of stock and capacity, the lane text, the platform modals they report with, and the lane
+// chooser of the batch page.
+//
+//   filled(form2.capacity)            // false for absent, null and a field emptied again
+//   wholeNumber('12') === 12          // null for 'abc', '1.5', ''
+//   laneLabel(aisle, 7)               // "货道VQ54000001-7"
+//   const chooser = new LaneChoice(); chooser.toggle(lane, aisle); chooser.all(shown, aisle)
+import { ui } from '@/platform/ui';
+import { $t } from '@/locale';
+import { removeByValue } from '@/shared/util';
+import type { CommodityRoad } from '../aisle/lanes';
+
+export function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+export function wholeNumber(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+export function laneLabel(aisle: string, number: unknown): string {
+  return `${$t('new').Nhd}${aisle}-${number}`;
+}
+
+/** A modal with one `main.confirm`; resolves when it closes. */
+export async function notice(fields: { title?: string; content?: string }): Promise<void> {
+  await ui.modal({ ...fields, showCancel: false, confirmText: $t('main').confirm });
+}
+
+/**
+ * The lanes chosen on the batch page: their numbers in the order chosen, their marks and the text
+ * of their pieces ("VQ…-3,VQ…-1,"), kept together.
+ */
+export class LaneChoice {
+  numbers: number[] = [];
+  marked: Record<number, boolean> = {};
+  text = '';
+
+  toggle(lane: Pick<CommodityRoad, 'commodityRoadNumber'>, aisle: string): void {
+    const n = lane.commodityRoadNumber;
+    const piece = `${aisle}-${n},`;
+    if (this.marked[n]) {
+      this.marked[n] = false;
+      removeByValue(this.numbers, n);
+      const at = this.text.indexOf(piece);
+      if (at >= 0) this.text = this.text.slice(0, at) + this.text.slice(at + piece.length);
+    } else {
+      this.marked[n] = true;
+      this.numbers.push(n);
+      this.text += piece;
+    }
+  }
+
+  /** Chooses exactly the given lanes, in their order; only they are marked. */
+  all(lanes: ReadonlyArray<Pick<CommodityRoad, 'commodityRoadNumber'>>, aisle: string): void {
+    this.numbers = lanes.map((l) => l.commodityRoadNumber);
+    this.marked = Object.fromEntries(this.numbers.map((n) => [n, true]));
+    this.text = this.numbers.map((n) => `${aisle}-${n},`).join('');
+  }
+
+  none(): void {
+    this.numbers = [];
+    this.marked = {};
+    this.text = '';
+  }
+}
