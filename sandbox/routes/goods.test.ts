@@ -1,36 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../server';
-import { DEMO_PHONE } from '../world';
+import { describe, expect, it } from 'vitest';
+import { type Json, useSignedIn } from '../testkit';
 import { pickerState } from './pickers';
 
-let app: Sandbox;
-let auth: Record<string, string> = {};
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) {
-  const res = await app.inject({
-    method,
-    url: `/api/services/app/${url}`,
-    headers: { 'content-type': 'application/json', language: 'enUS', ...auth },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Json;
-}
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => new Date(2026, 2, 5, 9, 7, 3) });
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/TokenAuth/Authenticate',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ username: DEMO_PHONE, password: 'Demo1234', verificationCode: '' }),
-  });
-  auth = { authorization: `Bearer ${res.json().result.accessToken}` };
-});
-afterEach(async () => {
-  await app.close();
-});
+const sb = useSignedIn();
+const call = (method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) => sb.call(method, url, body);
 
 const list = (owner: number | string) => call('GET', `Present/GetPresentPaged?UserId=${owner}&page=1&limit=50`);
 
@@ -50,8 +24,8 @@ describe('goods library sandbox', () => {
     expect((await call('DELETE', 'Present/Delete?Id=1108')).error.message).toBe('A lane holds this goods item');
 
     expect((await list(10002)).success).toBe(false);
-    app.sandbox.world.shops.push({ id: 299, name: "Lin's kiosk", feeType: 'CNY', address: '', phoneNumber: '', fK_UserID: 10002, isOpenCardPackage: false, creationTime: '' });
-    pickerState(app.sandbox.world).managers.push({ id: 1, fK_ShopID: 299, fK_UserID: 10001, purview: 0 });
+    sb.app.sandbox.world.shops.push({ id: 299, name: "Lin's kiosk", feeType: 'CNY', address: '', phoneNumber: '', fK_UserID: 10002, isOpenCardPackage: false, creationTime: '' });
+    pickerState(sb.app.sandbox.world).managers.push({ id: 1, fK_ShopID: 299, fK_UserID: 10001, purview: 0 });
     expect((await list(10002)).result.items.map((g: Json) => g.presentName)).toEqual(['柠檬茶 Lemon tea', '乌龙茶 Oolong tea', '混合坚果 Mixed nuts']);
   });
 
