@@ -330,12 +330,12 @@ describe('CORS and addresses', () => {
     expect(refused.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
   });
 
-  it('serves emoji pictures and answers JSON 404s for the partner and mall placeholders', async () => {
+  it('serves emoji pictures and answers JSON 404s for the partner placeholder', async () => {
     const emoji = await app.inject({ method: 'GET', url: '/static/emoji/111.png' });
     expect(emoji.headers['content-type']).toBe('image/png');
     expect(emoji.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     expect((await app.inject({ method: 'GET', url: '/static/emoji/112.png' })).statusCode).toBe(404);
-    for (const url of ['/partner/OpenApi/Device/List', '/mall/api/services/app/AppleProduct/GetList']) {
+    for (const url of ['/partner/OpenApi/Device/List']) {
       const res = await app.inject({ method: 'GET', url });
       expect(res.statusCode).toBe(404);
       expect(res.json()).toMatchObject({ success: false });

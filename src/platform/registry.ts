@@ -28,6 +28,7 @@ import type { DeviceAccessPoint } from './deviceap';
 import type { AndroidWifi } from './androidwifi';
 import type { Clipboard } from './clipboard';
 import type { Haptics } from './haptics';
+import type { PaymentService } from './payment';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -59,6 +60,7 @@ export interface PlatformServices {
   androidWifi: AndroidWifi;
   clipboard: Clipboard;
   haptics: Haptics;
+  payment: PaymentService;
 }
 
 let current: PlatformServices | null = null;

@@ -64,10 +64,11 @@ describe('SetTab', () => {
 describe('outlogin', () => {
   const login = {
     uni_id_token: 'u', accessToken: 'a', userid: '7', encryptedAccessToken: 'e', username: 'test', userinfo: { id: 7 },
+    mallaccesstoken: 'm', malladdress: { id: 1 }, mallcartgoodsinfo: [{ GoodsId: '1' }],
     login_type: 1, payServerUrl: 'p', noticedate: 'd', logintimezonetype: 1, language: 'enUS',
   };
 
-  it('removes the six login keys and keeps the others', async () => {
+  it('removes the login keys, the mall ones included, and keeps the others', async () => {
     const phone = createPhone({ stored: login });
     await phone.launch();
     outlogin(false);

@@ -4,8 +4,14 @@ import { LOGIN_ROUTE } from '@/config/routes';
 import { reLaunch } from '@/platform/pages';
 import { removeTabBarBadge, setTabBarBadge, tabBar } from '@/platform/chrome';
 
-/** The keys of the stored login that a log-out removes; the others stay. */
-export const LOGOUT_KEYS = ['uni_id_token', 'accessToken', 'userid', 'encryptedAccessToken', 'username', 'userinfo'] as const;
+/**
+ * The keys of the stored login that a log-out removes; the others stay. The mall's token, chosen
+ * address and cart belong to the user who signed in, so they go too.
+ */
+export const LOGOUT_KEYS = [
+  'uni_id_token', 'accessToken', 'userid', 'encryptedAccessToken', 'username', 'userinfo',
+  'mallaccesstoken', 'malladdress', 'mallcartgoodsinfo',
+] as const;
 
 export function outlogin(relaunch: boolean): void {
   for (const key of LOGOUT_KEYS) storage.remove(key);

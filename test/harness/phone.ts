@@ -32,7 +32,7 @@ import { TestPush } from './push';
 import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
-import { StandInHome, TestAlbum, TestClipboard, TestHaptics, TestCloud, TestImagePreview } from './services';
+import { StandInHome, TestAlbum, TestClipboard, TestHaptics, TestCloud, TestImagePreview, TestPayment } from './services';
 import { TestCropper, TestImagePicker, TestOneClick, TestVideoPicker } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
 import { TestAndroidWifi, TestDeviceAp, TestLocation, TestNetwork, TestWifi } from './wifi';
@@ -119,6 +119,8 @@ export class Phone {
   readonly clipboard = new TestClipboard();
   /** Vibrations: `pulses`. */
   readonly haptics = new TestHaptics();
+  /** The payment call: `outcome` (what it answers, paid by default), `calls` (the parameters). */
+  readonly payment = new TestPayment();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
   readonly errors: unknown[] = [];
   readonly services: PlatformServices;
@@ -186,6 +188,7 @@ export class Phone {
       androidWifi: this.androidWifi,
       clipboard: this.clipboard,
       haptics: this.haptics,
+      payment: this.payment,
     };
   }
 

@@ -6,6 +6,7 @@ import { ui } from '@/platform/ui';
 import type { AlbumOutcome, PhotoAlbum } from '@/platform/album';
 import type { ImagePreviewer, PreviewRequest } from '@/platform/imagepreview';
 import type { Clipboard } from '@/platform/clipboard';
+import type { PaymentOutcome, PaymentParams, PaymentService } from '@/platform/payment';
 import type { Haptics } from '@/platform/haptics';
 import { CloudUnavailableError, type CloudAnswer, type CloudFunctions } from '@/platform/cloud';
 
@@ -84,5 +85,17 @@ export class TestHaptics implements Haptics {
 
   pulse(): void {
     this.pulses += 1;
+  }
+}
+
+export class TestPayment implements PaymentService {
+  /** The parameters of every payment asked for, in order. */
+  readonly calls: PaymentParams[] = [];
+  /** What the next payments answer. */
+  outcome: PaymentOutcome = { kind: 'paid' };
+
+  async pay(params: PaymentParams): Promise<PaymentOutcome> {
+    this.calls.push({ ...params });
+    return this.outcome;
   }
 }

@@ -46,9 +46,10 @@ function recordWrites(phone: Phone): string[] {
 }
 
 describe('opening the log-in page', () => {
-  it('ends the running login: the six keys go, the socket closes, heartbeat and notice poll stop, noticedate is emptied', async () => {
+  it('ends the running login: the login and mall keys go, the socket closes, heartbeat and notice poll stop, noticedate is emptied', async () => {
     const login = {
       uni_id_token: 'u', accessToken: 'a', userid: '7', encryptedAccessToken: 'e', username: 'test', userinfo: { id: 7 },
+      mallaccesstoken: 'm', malladdress: { id: 1 }, mallcartgoodsinfo: [{ GoodsId: '1' }],
       login_type: 'online', payServerUrl: 'p', logintimezonetype: 'z', userloginmobile: [{ uname: '13800138000' }], noticedate: '2026-1-1T00:00:00',
     };
     const phone = createPhone({ stored: { language: 'zhCN', ...login } });
@@ -62,7 +63,9 @@ describe('opening the log-in page', () => {
 
     await phone.open('/pages/login/login');
 
-    for (const key of ['uni_id_token', 'accessToken', 'userid', 'encryptedAccessToken', 'username', 'userinfo']) expect(phone.storage.get(key)).toBe('');
+    for (const key of ['uni_id_token', 'accessToken', 'userid', 'encryptedAccessToken', 'username', 'userinfo', 'mallaccesstoken', 'malladdress', 'mallcartgoodsinfo']) {
+      expect(phone.storage.get(key)).toBe('');
+    }
     expect(['login_type', 'payServerUrl', 'logintimezonetype'].map((k) => phone.storage.get(k))).toEqual(['online', 'p', 'z']);
     expect(phone.storage.get('userloginmobile')).toEqual([{ uname: '13800138000' }]);
     expect(phone.storage.get('noticedate')).toBe('');

@@ -20,6 +20,7 @@ import { createWebPermissions } from './permissions';
 import { createWebQrDrawer } from './qrcode';
 import { createWebImagePreview } from './imagepreview';
 import { createWebClipboard } from './clipboard';
+import { createWebPayment } from './payment';
 import { createWebHaptics } from './haptics';
 
 type DeviceLink = typeof import('./devicelink');
@@ -73,5 +74,6 @@ export function createWebPlatform(): PlatformServices {
     androidWifi: later('androidWifi'),
     clipboard: createWebClipboard(),
     haptics: createWebHaptics(),
+    payment: createWebPayment(),
   };
 }
