@@ -133,7 +133,7 @@ export function seedMall(base: string): MallWorld {
       addressId: 501,
       lines: [line(goods[k], 1 + (k % 2)), ...(k === 2 ? [line(goods[k + 30], 2)] : [])],
       express: state === 2 || state === 3 ? { expressName: '顺丰速运', expressNo: `SF10${k}2026`, expressDate: `2026-12-2${k}T18:00:00` } : null,
-      wxPayjson: state === 0 && k === 0 ? payJson(orderNo) : '',
+      wxPayjson: state === 0 && k === 5 ? payJson(orderNo) : '',
     });
   });
   return { categories: CATEGORIES.map(({ id: cid, name }) => ({ id: cid, name })), goods, users: new Map([[DEMO_USER_ID, demo]]), tokens: new Map(), nextId: 2000 };

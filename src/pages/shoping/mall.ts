@@ -159,6 +159,43 @@ export function refusedNotice(answer: unknown, showCancel = false): Promise<Moda
   return ui.modal({ title: answerMessage(answer as ApiAnswer), showCancel });
 }
 
+/** A list travelling as JSON text in a route query; anything else is an empty list. */
+export function jsonList<T>(text: string | undefined): T[] {
+  const value = jsonValue(text);
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A record travelling as JSON text; anything else is null. */
+export function jsonRecord<T>(text: string | undefined): Partial<T> | null {
+  const value = jsonValue(text);
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : null;
+}
+
+function jsonValue(text: string | undefined): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One page of a mall list (`result.data`) under the loading indicator "加载中", for a PagedList's
+ * fetch; null for a page that did not come, after `refused` has seen a refusal's answer.
+ */
+export async function mallPage<T>(path: string, refused?: (body: unknown) => void): Promise<{ rows: T[] } | null> {
+  ui.showLoading({ title: '加载中', mask: false });
+  const out = await requests.mall<ApiAnswer<{ data?: T[] } | null>>(path, { method: 'GET' });
+  if (out.kind !== 'answer') return null;
+  if (out.body?.success !== true) {
+    refused?.(out.body);
+    return null;
+  }
+  const data = out.body.result?.data;
+  return { rows: Array.isArray(data) ? data : [] };
+}
+
 /** Whether an outcome of the promise form is an answer that succeeded. */
 export function succeeded(out: { kind: string; body?: unknown }): boolean {
   return ok(out);
@@ -213,15 +250,8 @@ export function money(amount: unknown): string {
 
 export function readCart(): CartItem[] {
   const stored = storage.get(CART_KEY);
-  let list: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      list = stored ? JSON.parse(stored) : [];
-    } catch {
-      list = [];
-    }
-  }
-  return Array.isArray(list) ? (list as CartItem[]) : [];
+  if (Array.isArray(stored)) return stored as CartItem[];
+  return typeof stored === 'string' ? jsonList<CartItem>(stored) : [];
 }
 
 export function writeCart(items: CartItem[]): void {
@@ -250,15 +280,7 @@ export function orderRequest(address: MallAddress, lines: CartItem[]): MallOrder
 export function chosenAddress(): Partial<MallAddress> {
   const stored = storage.get(ADDRESS_KEY);
   if (stored && typeof stored === 'object' && !Array.isArray(stored)) return stored as Partial<MallAddress>;
-  if (typeof stored === 'string' && stored) {
-    try {
-      const parsed: unknown = JSON.parse(stored);
-      if (parsed && typeof parsed === 'object') return parsed as Partial<MallAddress>;
-    } catch {
-      // not a record: no address
-    }
-  }
-  return {};
+  return (typeof stored === 'string' && jsonRecord<MallAddress>(stored)) || {};
 }
 
 // ---- orders ----
@@ -297,14 +319,7 @@ export function payParams(wxPayjson: unknown): MallPayParams | null {
 
 // ---- addresses ----
 
-export interface AddressForm {
-  name: string;
-  phone: string;
-  province: string;
-  city: string;
-  region: string;
-  addressinfo: string;
-}
+export type AddressForm = Omit<MallAddress, 'id'>;
 
 export const REGION_PLACEHOLDERS = { province: '省', city: '市', region: '区' } as const;
 
