@@ -28,6 +28,7 @@ import { settingsArea } from './routes/settings';
 import { transferArea } from './routes/transfer';
 import { walletArea } from './routes/wallet';
 import { mallArea } from './routes/mall';
+import { batchArea } from './routes/batch';
 import { placeholderArea } from './routes/placeholders';
 import { staticArea } from './routes/static';
 import { Sessions } from './sessions';
@@ -38,7 +39,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, goodsArea, packageArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, mallArea, revenueArea, walletArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, mallArea, revenueArea, walletArea, staticArea, placeholderArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

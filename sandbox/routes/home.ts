@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import { type Area, field, fromCents, idOf, me, ok, ownId, refuse, say, service, text, TOKEN_AUTH, type SandboxContext } from '../kit';
 import { demoCodes, HOME_OWNER, homeOf, localDate } from '../home-world';
 import { stockDevice } from '../seed/binding';
+import { setPackagesOf } from '../seed/packages';
 import { stockLookup } from './binding';
 import { newId, publicOrder, type DeviceRow, type PayOrder } from '../world';
 
@@ -37,6 +38,11 @@ function categoryOf(ctx: SandboxContext, id: number) {
 
 export const homeArea: Area = (app, ctx) => {
   const home = () => homeOf(ctx.world, ctx.now());
+  /** The packages set on a device; the home world's list for devices without settings. */
+  const devicePackages = (device: DeviceRow) => {
+    const set = setPackagesOf(ctx.world, device.fK_ProductID);
+    return set.length ? set : (home().packages.get(device.fK_ProductID) ?? []);
+  };
 
   app.get(service('AppltHomeAppServices/GetToDayInComeAsync'), async (req) => {
     const user = me(req, ctx);
@@ -110,7 +116,7 @@ export const homeArea: Area = (app, ctx) => {
     const number = text(req.query, 'ProductNumber').trim();
     const device = heldDevice(ctx, number, user.id);
     if (!device) throw refuse(req, '设备不存在', 'No such device');
-    const packages = home().packages.get(device.fK_ProductID) ?? [];
+    const packages = devicePackages(device);
     return ok({
       id: device.fK_ProductID,
       productNumber: device.productNumber,
@@ -132,6 +138,11 @@ export const homeArea: Area = (app, ctx) => {
     if (!device.isValid) throw refuse(req, '设备网络出现故障', 'The device network is faulty');
     const sum = Number(field(req.body, 'sumOrder'));
     if (!Number.isFinite(sum) || sum <= 0) throw refuse(req, '金额不正确', 'The amount is not valid');
+    // A package payment names its coins: the pair must be one the device offers.
+    const coins = field(req.body, 'coinCount');
+    if (coins !== undefined && !devicePackages(device).some((p) => Number(p.price) === sum && Number(p.coinCount) === Number(coins))) {
+      throw refuse(req, '该设备没有这个套餐', 'The device offers no such package');
+    }
     const id = newId(ctx.world);
     const at = ctx.now();
     const stamp = `${localDate(at)} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}:${String(at.getSeconds()).padStart(2, '0')}`;

@@ -10,13 +10,13 @@ import type { DeviceRow, UserRecord } from '../world';
 /** Slots per washing-machine category. */
 const SLOT_COUNTS: Record<number, number> = { 68: 3, 71: 3, 72: 6, 73: 5, 74: 3 };
 
-function ownDevice(req: FastifyRequest, ctx: SandboxContext, user: UserRecord, id: unknown): DeviceRow {
+export function ownDevice(req: FastifyRequest, ctx: SandboxContext, user: UserRecord, id: unknown): DeviceRow {
   const row = ctx.world.devices.find((d) => d.fK_ProductID === idOf(id) && d.fK_UserID === user.id);
   if (!row) throw refuse(req, '设备不存在或不属于你', 'No such device of yours');
   return row;
 }
 
-function ownTemplate(req: FastifyRequest, ctx: SandboxContext, user: UserRecord, id: unknown): PackageTemplate {
+export function ownTemplate(req: FastifyRequest, ctx: SandboxContext, user: UserRecord, id: unknown): PackageTemplate {
   const found = packagesOf(ctx.world).templates.find((t) => t.id === idOf(id) && t.fK_UserID === user.id);
   if (!found) throw refuse(req, '套餐不存在', 'No such package');
   return found;
@@ -33,6 +33,21 @@ function whole(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return 0;
   const textValue = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d+$/.test(textValue) ? Number(textValue) : null;
+}
+
+/** The slots of a write: `count` entries; slots 1–3 need a price and coins, later ones may be null. */
+export function slotsOf(req: FastifyRequest, packages: unknown, count: number): WashingSlot[] {
+  if (!Array.isArray(packages) || packages.length !== count) throw refuse(req, `需要${count}个套餐`, `${count} slots are expected`);
+  return packages.map((entry, i) => {
+    const price = field(entry, 'price');
+    const coin = field(entry, 'coin');
+    const readPrice = price === null && i >= 3 ? null : amount(price);
+    const readCoin = coin === null && i >= 3 ? null : whole(coin);
+    if ((readPrice === null && price !== null) || (readCoin === null && coin !== null) || (i < 3 && (readPrice === null || readCoin === null))) {
+      throw refuse(req, `第${i + 1}个套餐的价格或币数不正确`, `The price or coins of slot ${i + 1} are not valid`);
+    }
+    return { packageName: text(entry, 'packageName'), price: readPrice, coin: readCoin };
+  });
 }
 
 function settingView(ctx: SandboxContext, s: PackageSetting) {
@@ -170,18 +185,7 @@ export const packageArea: Area = (app, ctx) => {
   app.post(service('ProductPackageSetting/SetWashingMachinePackage'), async (req) => {
     const { device, count } = washer(req, field(req.body, 'productID'));
     if (idOf(field(req.body, 'packageCategoryId')) !== device.productCategoryID) throw refuse(req, '设备类型不一致', 'The device types differ');
-    const packages = field(req.body, 'packages');
-    if (!Array.isArray(packages) || packages.length !== count) throw refuse(req, `需要${count}个套餐`, `${count} slots are expected`);
-    const slots: WashingSlot[] = packages.map((entry, i) => {
-      const price = field(entry, 'price');
-      const coin = field(entry, 'coin');
-      const readPrice = price === null && i >= 3 ? null : amount(price);
-      const readCoin = coin === null && i >= 3 ? null : whole(coin);
-      if ((readPrice === null && price !== null) || (readCoin === null && coin !== null) || (i < 3 && (readPrice === null || readCoin === null))) {
-        throw refuse(req, `第${i + 1}个套餐的价格或币数不正确`, `The price or coins of slot ${i + 1} are not valid`);
-      }
-      return { packageName: text(entry, 'packageName'), price: readPrice, coin: readCoin };
-    });
+    const slots = slotsOf(req, field(req.body, 'packages'), count);
     pw().slots.set(device.fK_ProductID, slots);
     return ok(null);
   });

@@ -91,3 +91,15 @@ export function packagesOf(world: World): PackageWorld {
   if (!found) seeded.set(world, (found = seed(world)));
   return found;
 }
+
+/** A device's set packages in their order, as a device lookup lists them. */
+export function setPackagesOf(world: World, productId: number) {
+  const pw = packagesOf(world);
+  return pw.settings
+    .filter((s) => s.fK_ProductID === productId)
+    .sort((a, b) => a.sort - b.sort)
+    .flatMap((s) => {
+      const t = pw.templates.find((x) => x.id === s.fK_PackageID);
+      return t ? [{ fK_ProductID: productId, price: t.price, quantity: t.quantity, coinCount: t.coinCount ?? 0, packageName: t.packageName }] : [];
+    });
+}
