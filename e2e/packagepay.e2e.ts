@@ -28,6 +28,6 @@ describe('pay by package', () => {
     await page.locator(`${PAY} [data-test="pay"]`).click();
     const checkout = page.locator('[data-route="pages/pay/newpay"]');
     await checkout.waitFor({ timeout: 10000 });
-    await expect.poll(() => checkout.innerText(), { timeout: 10000 }).toContain('15');
+    await expect.poll(() => checkout.innerText(), { timeout: 10000 }).toMatch(/Payment Amount\s+15\b/);
   });
 });

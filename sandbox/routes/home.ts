@@ -125,6 +125,7 @@ export const homeArea: Area = (app, ctx) => {
       isValid: device.isValid,
       money: device.price,
       fK_ShopID: device.fK_ShopID,
+      thumbnailImgPath: device.productImgUrl,
       unit: categoryOf(ctx, device.productCategoryID)?.unit ?? 0,
       productPackageList: packages,
     });
