@@ -227,7 +227,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
     timeZoneID: 'Asia/China',
     timeZoneOffset: 8,
     activeDays: 400,
-    putMoneyDesc: 'Withdrawals arrive within one working day; a fee of 0.6% applies.',
+    putMoneyDesc: '预计24小时内到账，非工作时间提交的申请顺延处理。',
     area: 'Shenzhen',
     sex: 1,
     creationTime: created,
