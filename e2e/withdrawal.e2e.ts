@@ -5,7 +5,7 @@ useBrowser();
 
 const visible = (route: string) => page.locator(`[data-route="${route}"]`);
 
-describe('withdrawal', () => {
+describe('withdrawal and transaction records', () => {
   it('withdraws 50 to the seeded card from the balance page behind the payment password', async () => {
     await resetSandbox();
     await signIn();
@@ -33,5 +33,23 @@ describe('withdrawal', () => {
     await done.locator('.van-dialog__confirm').click();
     await balance.waitFor();
     expect(await page.locator('[data-route="pages/withdraw/withdraw"]').count()).toBe(0);
+
+    // The records list it first, in process, with the way to the appeal; its detail names the card.
+    await balance.locator('[data-test="row-records"]').click();
+    const records = visible('pages/pay/payrecord');
+    const first = records.locator('[data-test="row"]').first();
+    await expect.poll(() => first.locator('[data-test="state"]').textContent(), { timeout: 15000 }).toBe('（提现中）');
+    expect(await first.locator('[data-test="type"]').textContent()).toBe('提现');
+    expect(await first.locator('[data-test="money"]').textContent()).toBe('-50');
+    await first.locator('.pr-row').click();
+    const detail = visible('pages/pay/payrecordinfo');
+    await expect.poll(() => detail.locator('[data-test="line"]').allTextContents(), { timeout: 15000 }).toContain('到账银行中国工商银行(3445)');
+
+    // Without an appeal yet, the appeal link opens the form.
+    await detail.locator('[data-test="title-back"]').click();
+    await records.locator('[data-test="appeal"]').first().click();
+    const appeal = visible('pages/pay/appealclick');
+    await expect.poll(() => appeal.locator('[data-test="slot"]').count(), { timeout: 15000 }).toBe(5);
+    expect(await appeal.locator('[data-test="submit"]').textContent()).toBe('提交');
   });
 });

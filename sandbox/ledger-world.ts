@@ -29,9 +29,27 @@ export interface Withdrawal {
   recordId: number;
 }
 
+export interface AppealRecord {
+  id: number;
+  fK_UserID: number;
+  state: number;
+  describe: string;
+  source: string;
+  cardFrontImg: string;
+  cardVersoImg: string;
+  cardHandImg: string;
+  bankCardImg: string;
+  storeInSideImg: string;
+  videoInfoUrl: string;
+}
+
+export const APPEAL_PHOTOS = ['cardFrontImg', 'cardVersoImg', 'cardHandImg', 'bankCardImg', 'storeInSideImg'] as const;
+
 export interface LedgerWorld {
   records: TransactionRecord[];
   withdrawals: Withdrawal[];
+  /** One appeal per user. */
+  appeals: Map<number, AppealRecord>;
   nextId: number;
 }
 
@@ -56,7 +74,7 @@ export const SPENDING_TYPES = new Set([1, 3, 4, 6, 10, 11, 12, 13]);
 const seeded = new WeakMap<World, LedgerWorld>();
 
 function seed(world: World, now: Date): LedgerWorld {
-  const ledger: LedgerWorld = { records: [], withdrawals: [], nextId: 70001 };
+  const ledger: LedgerWorld = { records: [], withdrawals: [], appeals: new Map(), nextId: 70001 };
   const user = world.users.find((u) => u.id === DEMO_USER_ID);
   let balance = user ? user.balanceCents : 0;
   const day = 24 * 3600_000;

@@ -73,4 +73,22 @@ describe('withdrawals and transaction records', () => {
     expect(types.result).toContainEqual({ key: '提现', value: 6 });
     expect((await call('GET', 'TransactionReport/GetPagedTransactionReports?UserID=10002&page=1&limit=10')).success).toBe(false);
   });
+
+  it('keeps one appeal per user: created, reviewed by the control, corrected by its id', async () => {
+    const call = await signedIn();
+    expect((await call('GET', 'PutAppeal/GetPutAppealByIdAsync?Id=10001')).result).toBeNull();
+    const photos = Object.fromEntries(['cardFrontImg', 'cardVersoImg', 'cardHandImg', 'bankCardImg', 'storeInSideImg'].map((f) => [f, `Files/upload/${f}.jpg`]));
+    const appeal = { ...photos, fK_UserID: 10001, state: 0, source: '营业收入', videoInfoUrl: 'Files/upload/v.mp4' };
+    expect((await call('POST', 'PutAppeal/CreateMobilePutAppeal', { ...appeal, source: ' ' })).error.message).toBe('请填写款项来源');
+    expect((await call('POST', 'PutAppeal/CreateMobilePutAppeal', { ...appeal, cardHandImg: '' })).error.message).toBe('请上传所有照片和视频');
+    expect((await call('POST', 'PutAppeal/CreateMobilePutAppeal', appeal)).success).toBe(true);
+    expect((await call('POST', 'PutAppeal/CreateMobilePutAppeal', appeal)).success).toBe(false);
+    await app.inject({ method: 'POST', url: '/sandbox/appeal', payload: { userId: 10001, state: 2 } });
+    const failed = (await call('GET', 'PutAppeal/GetPutAppealByIdAsync?Id=10001')).result;
+    expect(failed).toMatchObject({ state: 2, describe: '资料不清晰，请重新上传', source: '营业收入' });
+    expect((await call('PUT', 'PutAppeal/UpdatePutAppeal', { ...appeal, id: failed.id + 1 })).success).toBe(false);
+    expect((await call('PUT', 'PutAppeal/UpdatePutAppeal', { ...appeal, id: failed.id, videoInfoUrl: 'Files/upload/w.mp4' })).success).toBe(true);
+    expect((await call('GET', 'PutAppeal/GetPutAppealByIdAsync?Id=10001')).result).toMatchObject({ state: 0, describe: '', videoInfoUrl: 'Files/upload/w.mp4' });
+    expect((await call('GET', 'PutAppeal/GetPutAppealByIdAsync?Id=10002')).success).toBe(false);
+  });
 });

@@ -1,8 +1,11 @@
-// Withdrawals and the transaction records: a withdrawal is taken from the balance at once and booked
+// Withdrawals, the transaction records and the withdrawal appeal: a withdrawal is taken from the balance at once and booked
 // in process; POST /sandbox/withdrawal settles it (event 4, or event 8 and the money back). The list
 // answers a bare body, as the real server does.
+import type { FastifyRequest } from 'fastify';
 import { type Area, dateTimeText, failure, field, fromCents, idOf, me, ok, ownId, refuse, service, text, toCents } from '../kit';
-import { bookMovement, ledgerOf, SPENDING_TYPES, TRANSACTION_TYPES, type TransactionRecord } from '../ledger-world';
+import { APPEAL_PHOTOS, bookMovement, ledgerOf, SPENDING_TYPES, TRANSACTION_TYPES, type TransactionRecord } from '../ledger-world';
+import { newId } from '../world';
+import { UPLOAD_DIR } from './pictures';
 import { walletOf } from '../wallet-world';
 import { checkPayPassword } from './payment';
 
@@ -143,5 +146,51 @@ export const ledgerArea: Area = (app, ctx) => {
     });
     ctx.log(`withdrawal ${withdrawal.id} settled: ${result}, event ${eventType} to ${delivered} connection(s)`);
     return { id: withdrawal.id, result, delivered };
+  });
+  // The user's one withdrawal appeal: read by the user's id, created once, corrected by its id.
+  app.get(service('PutAppeal/GetPutAppealByIdAsync'), async (req) => {
+    const user = ownId(req, ctx, text(req.query, 'Id'));
+    return ok(ledgerOf(ctx.world, ctx.now()).appeals.get(user.id) ?? null);
+  });
+
+  const appealFields = (req: FastifyRequest, userId: number) => {
+    const body = req.body;
+    const fields = Object.fromEntries(APPEAL_PHOTOS.map((f) => [f, text(body, f)])) as Record<(typeof APPEAL_PHOTOS)[number], string>;
+    const source = text(body, 'source').trim();
+    const videoInfoUrl = text(body, 'videoInfoUrl');
+    if (APPEAL_PHOTOS.some((f) => !fields[f].startsWith(UPLOAD_DIR)) || !videoInfoUrl.startsWith(UPLOAD_DIR)) {
+      throw refuse(req, '请上传所有照片和视频', 'Upload every photo and the video');
+    }
+    if (source === '') throw refuse(req, '请填写款项来源', 'Say where the money comes from');
+    return { ...fields, source, videoInfoUrl, fK_UserID: userId, state: 0, describe: '' };
+  };
+
+  app.post(service('PutAppeal/CreateMobilePutAppeal'), async (req) => {
+    const user = ownId(req, ctx, field(req.body, 'fK_UserID'));
+    const appeals = ledgerOf(ctx.world, ctx.now()).appeals;
+    if (appeals.has(user.id)) throw refuse(req, '您已提交过申诉', 'You have appealed already');
+    appeals.set(user.id, { id: newId(ctx.world), ...appealFields(req, user.id) });
+    ctx.log(`appeal of user ${user.id} received`);
+    return ok(null);
+  });
+
+  app.put(service('PutAppeal/UpdatePutAppeal'), async (req) => {
+    const user = ownId(req, ctx, field(req.body, 'fK_UserID'));
+    const current = ledgerOf(ctx.world, ctx.now()).appeals.get(user.id);
+    if (!current || current.id !== idOf(field(req.body, 'id'))) throw refuse(req, '申诉不存在', 'No such appeal');
+    Object.assign(current, appealFields(req, user.id));
+    ctx.log(`appeal ${current.id} of user ${user.id} corrected`);
+    return ok(null);
+  });
+
+  // Control: review the appeal of a user, {userId, state: 1 | 2, describe?}.
+  app.post('/sandbox/appeal', async (req, reply) => {
+    const userId = idOf(field(req.body, 'userId'));
+    const state = idOf(field(req.body, 'state'));
+    const appeal = userId === null ? undefined : ledgerOf(ctx.world, ctx.now()).appeals.get(userId);
+    if (!appeal || (state !== 1 && state !== 2)) return reply.code(400).send(failure(400, 'Send {userId, state: 1 | 2, describe?} for a user with an appeal'));
+    appeal.state = state;
+    appeal.describe = state === 2 ? text(req.body, 'describe') || '资料不清晰，请重新上传' : '';
+    return { id: appeal.id, state };
   });
 };
