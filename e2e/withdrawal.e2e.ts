@@ -41,7 +41,7 @@ describe('withdrawal and transaction records', () => {
     await expect.poll(() => first.locator('[data-test="state"]').textContent(), { timeout: 15000 }).toBe('（提现中）');
     expect(await first.locator('[data-test="type"]').textContent()).toBe('提现');
     expect(await first.locator('[data-test="money"]').textContent()).toBe('-50');
-    await first.locator('.pr-row').click();
+    await first.locator('[data-test="type"]').click();
     const detail = visible('pages/pay/payrecordinfo');
     await expect.poll(() => detail.locator('[data-test="line"]').allTextContents(), { timeout: 15000 }).toContain('到账银行中国工商银行(3445)');
 
