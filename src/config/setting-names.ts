@@ -14,12 +14,13 @@ export const SETTING_VARIABLES = {
   paymentPageBaseUrl: 'VITE_PAYMENT_PAGE_BASE_URL',
   gashaponPresentId: 'VITE_GASHAPON_PRESENT_ID',
   deviceApBaseUrl: 'VITE_DEVICE_AP_URL',
+  serviceChatIds: 'VITE_SERVICE_CHAT_IDS',
 } as const;
 
 export type SettingName = keyof typeof SETTING_VARIABLES;
 
 /** Settings a production build may leave out: they have a default derived from another one. */
-export const OPTIONAL_SETTINGS: readonly SettingName[] = ['vlmimgBaseUrl', 'gashaponPresentId', 'deviceApBaseUrl'];
+export const OPTIONAL_SETTINGS: readonly SettingName[] = ['vlmimgBaseUrl', 'gashaponPresentId', 'deviceApBaseUrl', 'serviceChatIds'];
 
 /** Build modes whose settings default to the sandbox; every other build needs its settings given. */
 export const SANDBOX_MODES: readonly string[] = ['development', 'test', 'sandbox'];

@@ -24,6 +24,7 @@ const SANDBOX_DEFAULTS: Record<SettingName, string> | null =
         paymentPageBaseUrl: `http://127.0.0.1:${SANDBOX_PORT}/pay`,
         gashaponPresentId: '1170',
         deviceApBaseUrl: `http://127.0.0.1:${SANDBOX_PORT}/ap`,
+        serviceChatIds: 'ornavo-kefu01,ornavo-kefu02',
       }
     : null;
 
@@ -64,4 +65,6 @@ export const settings = Object.freeze({
   gashaponPresentId: Number(setting('gashaponPresentId') || 1170),
   /** A device's own access point during provisioning (plain HTTP, no trailing slash). */
   deviceApBaseUrl: setting('deviceApBaseUrl') || 'http://192.168.4.1',
+  /** The two customer-service chat ids a rejected certification names, comma-separated. */
+  serviceChatIds: Object.freeze((setting('serviceChatIds') || 'ornavo-kefu01,ornavo-kefu02').split(',').map((id) => id.trim()).filter(Boolean)),
 });

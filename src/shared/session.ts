@@ -6,11 +6,13 @@ import { removeTabBarBadge, setTabBarBadge, tabBar } from '@/platform/chrome';
 
 /**
  * The keys of the stored login that a log-out removes; the others stay. The mall's token, chosen
- * address and cart belong to the user who signed in, so they go too.
+ * address and cart belong to the user who signed in, so they go too, as do the certification keys
+ * (state and the record's parts, which hold the user's documents).
  */
 export const LOGOUT_KEYS = [
   'uni_id_token', 'accessToken', 'userid', 'encryptedAccessToken', 'username', 'userinfo',
   'mallaccesstoken', 'malladdress', 'mallcartgoodsinfo',
+  'rzsymbol', 'updateautheninfo', 'authenticationstoreinfo', 'authenticationbankinfo',
 ] as const;
 
 export function outlogin(relaunch: boolean): void {
