@@ -34,7 +34,7 @@ console.log(
     `  app socket     ws://${host}:${port}/socket?userId=…`,
     `  static files   ${base}static/  (emoji ${base}static/emoji/1.png … 111.png)`,
     `  mall server    ${base}mall/  (sign-in by the main server's signature)`,
-    `  partner        ${base}partner/ (placeholder, JSON 404)`,
+    `  partner        ${base}partner/ (water devices of the IoT tab)`,
     '',
     `Demo login:        ${DEMO_PHONE} or ${DEMO_EMAIL}, password ${options.demoPassword}`,
     `Payment password:  ${options.payPassword}`,

@@ -330,7 +330,7 @@ describe('CORS and addresses', () => {
     expect(refused.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
   });
 
-  it('serves emoji pictures and answers JSON 404s for the partner placeholder', async () => {
+  it('serves emoji pictures and answers JSON 404s for unknown partner paths', async () => {
     const emoji = await app.inject({ method: 'GET', url: '/static/emoji/111.png' });
     expect(emoji.headers['content-type']).toBe('image/png');
     expect(emoji.rawPayload.subarray(1, 4).toString()).toBe('PNG');

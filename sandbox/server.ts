@@ -31,7 +31,8 @@ import { mallArea } from './routes/mall';
 import { batchArea } from './routes/batch';
 import { ledgerArea } from './routes/ledger';
 import { certificationArea } from './routes/certification';
-import { placeholderArea } from './routes/placeholders';
+import { partnerArea } from './routes/partner';
+import { showcaseArea } from './routes/showcase';
 import { staticArea } from './routes/static';
 import { Sessions } from './sessions';
 import { SocketHub, socketArea } from './socket';
@@ -41,7 +42,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, staticArea, placeholderArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

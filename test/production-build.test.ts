@@ -18,9 +18,13 @@ const GIVEN: Record<string, string> = {
   VITE_OPENID: 'o-production-open-id',
   VITE_ANDROID_PACKAGE_URL: 'https://static.example.test/app.apk',
   VITE_PAYMENT_PAGE_BASE_URL: 'https://pay.example.test/pay',
+  VITE_CONTACT_WEBSITE: 'https://www.example.test',
+  VITE_CONTACT_EMAIL: 'service@example.test',
+  VITE_BRANTOR_SHOP_URL: 'https://shop.example.test/brantor',
+  VITE_LUMETH_SITE_URL: 'https://lumeth.example.test/',
 };
 
-const REQUIRED = ['siteBaseUrl', 'vlmsiteBaseUrl', 'mallsiteBaseUrl', 'websockurl', 'staticBaseUrl', 'keyStr', 'openid', 'androidPackageUrl', 'paymentPageBaseUrl'];
+const REQUIRED = ['siteBaseUrl', 'vlmsiteBaseUrl', 'mallsiteBaseUrl', 'websockurl', 'staticBaseUrl', 'keyStr', 'openid', 'androidPackageUrl', 'paymentPageBaseUrl', 'contactWebsite', 'contactEmail', 'brantorShopUrl', 'lumethSiteUrl'];
 
 /** The environment of this run without any VITE_* variable, plus `vars`. */
 function envWith(vars: Record<string, string>): NodeJS.ProcessEnv {

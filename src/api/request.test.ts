@@ -193,7 +193,6 @@ describe('headers', () => {
 
   it.each<[Name, Record<string, string>]>([
     ['sendRequest', { Authorization: 'Bearer tok', LoginToken: 'uni&7' }],
-    ['vlmsendRequest', { Authorization: 'Bearer tok', LoginToken: 'uni&7' }],
     ['mallsendRequest', { Authorization: 'Bearer malltok', LoginToken: 'uni&7' }],
   ])('login headers of %s', async (name, expected) => {
     const phone = await startPhone();
@@ -201,6 +200,14 @@ describe('headers', () => {
     call(name, 'api/h');
     await phone.settle();
     expect(serverOf(phone, name).last('api/h')?.headers).toEqual({ ...expected, 'content-type': 'application/json', Language: 'zhCN' });
+  });
+
+  it('sends the partner server none of the main server credentials', async () => {
+    const phone = await startPhone();
+    phone.partnerServer.on('POST', 'api/h', { success: true });
+    call('vlmsendRequest', 'api/h');
+    await phone.settle();
+    expect(phone.partnerServer.last('api/h')?.headers).toEqual({ 'content-type': 'application/json', Language: 'zhCN' });
   });
 
   it('sends no login headers from the log-in functions', async () => {

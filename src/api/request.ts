@@ -94,7 +94,9 @@ const SPECS: Record<FunctionName, FunctionSpec> = {
   },
   vlmsendRequest: {
     url: (p) => settings.vlmsiteBaseUrl + p,
-    headers: () => ({ ...loginHeaders(), 'content-type': 'application/json', Language: stored('language') }),
+    // The partner server is another party: it knows the app by the proxy open id alone and never
+    // sees the main server's bearer token or login token.
+    headers: () => ({ 'content-type': 'application/json', Language: stored('language') }),
   },
   mallsendRequest: {
     url: (p) => settings.mallsiteBaseUrl + p,
@@ -313,7 +315,7 @@ function withoutLoginHeaders(name: Exclude<FunctionName, LoginHeaderName>) {
 
 /** Main API server, with the login headers. */
 export const sendRequest = withLoginHeaders('sendRequest');
-/** Partner server, with the login headers; without a stored access token it sends nothing. */
+/** Partner server, without the main server's credentials; without a stored access token it sends nothing. */
 export const vlmsendRequest = withLoginHeaders('vlmsendRequest');
 /** Mall server, with the mall's access token; without one it sends nothing. */
 export const mallsendRequest = withLoginHeaders('mallsendRequest');

@@ -15,6 +15,10 @@ export const SETTING_VARIABLES = {
   gashaponPresentId: 'VITE_GASHAPON_PRESENT_ID',
   deviceApBaseUrl: 'VITE_DEVICE_AP_URL',
   serviceChatIds: 'VITE_SERVICE_CHAT_IDS',
+  contactWebsite: 'VITE_CONTACT_WEBSITE',
+  contactEmail: 'VITE_CONTACT_EMAIL',
+  brantorShopUrl: 'VITE_BRANTOR_SHOP_URL',
+  lumethSiteUrl: 'VITE_LUMETH_SITE_URL',
 } as const;
 
 export type SettingName = keyof typeof SETTING_VARIABLES;

@@ -25,6 +25,10 @@ const SANDBOX_DEFAULTS: Record<SettingName, string> | null =
         gashaponPresentId: '1170',
         deviceApBaseUrl: `http://127.0.0.1:${SANDBOX_PORT}/ap`,
         serviceChatIds: 'ornavo-kefu01,ornavo-kefu02',
+        contactWebsite: 'https://www.ornavo.test',
+        contactEmail: 'service@ornavo.test',
+        brantorShopUrl: `http://127.0.0.1:${SANDBOX_PORT}/demo/brantor-shop`,
+        lumethSiteUrl: `http://127.0.0.1:${SANDBOX_PORT}/demo/lumeth`,
       }
     : null;
 
@@ -67,4 +71,10 @@ export const settings = Object.freeze({
   deviceApBaseUrl: setting('deviceApBaseUrl') || 'http://192.168.4.1',
   /** The two customer-service chat ids a rejected certification names, comma-separated. */
   serviceChatIds: Object.freeze((setting('serviceChatIds') || 'ornavo-kefu01,ornavo-kefu02').split(',').map((id) => id.trim()).filter(Boolean)),
+  /** The operator's web address and e-mail address on the contact page. */
+  contactWebsite: setting('contactWebsite'),
+  contactEmail: setting('contactEmail'),
+  /** The partner pages' web views: Brantor's marketplace shop and Lumeth's web site. */
+  brantorShopUrl: setting('brantorShopUrl'),
+  lumethSiteUrl: setting('lumethSiteUrl'),
 });
