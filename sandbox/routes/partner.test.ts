@@ -86,3 +86,15 @@ describe('the device catalogue', () => {
     expect((await app.inject({ method: 'GET', url: '/api/services/app/AccessDevice/GetGroupAccessDevice' })).statusCode).toBe(401);
   });
 });
+
+describe('the partner server to a browser', () => {
+  it('answers the preflight of a request from the app', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: `/partner//OpenApi/QueryDeviceByNumber?${ID}&DeviceNumber=VLM0001`,
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET', 'access-control-request-headers': 'content-type,language' },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+  });
+});

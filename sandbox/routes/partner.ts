@@ -78,5 +78,10 @@ export const partnerArea: Area = (app, ctx) => {
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(path === '1.png' ? tilePng(path, 160, 160) : tilePng(path, 48, 48));
   });
 
-  app.all(`${BASE}*`, async (req, reply) => reply.code(404).send(failure(404, `The partner server has no ${req.method} ${req.url.split('?')[0]}`)));
+  // Not OPTIONS: the preflights of the app's requests are the CORS hook's.
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE'],
+    url: `${BASE}*`,
+    handler: async (req, reply) => reply.code(404).send(failure(404, `The partner server has no ${req.method} ${req.url.split('?')[0]}`)),
+  });
 };

@@ -1,6 +1,7 @@
 // The phone's network type, its location permission and its current position.
 //
-// Use: `await network.type()` → "wifi" or another text ("cellular", "none", "unknown").
+// Use: `await network.type()` → "wifi" or another text ("cellular", "none", "unknown"); a phone that
+// refuses the query rejects with its error text ("…fail No access…").
 // `await location.request('location')` on iOS answers null while the user has not decided, 1 when
 // granted, another number when refused; on Android ask
 // `location.request('android.permission.ACCESS_FINE_LOCATION')`, 1 when granted. On iOS, a null

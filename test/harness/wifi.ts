@@ -50,10 +50,12 @@ export class TestWifi implements WifiPlugin {
   }
 }
 
-/** The phone is on WiFi until a test sets `kind`. */
+/** The phone is on WiFi until a test sets `kind`; `failure` makes the query fail with that text. */
 export class TestNetwork implements NetworkInfo {
   kind = 'wifi';
+  failure: string | null = null;
   async type(): Promise<string> {
+    if (this.failure !== null) throw new Error(this.failure);
     return this.kind;
   }
 }

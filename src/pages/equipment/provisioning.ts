@@ -1,6 +1,6 @@
 // Putting a "WF" device on the merchant's WiFi by the ESP-Touch broadcast, from the detail page's
 // edit box in its WiFi mode. The last WiFi password lives only in the credential store
-// (`wifipassword`), written before each broadcast whatever follows.
+// (`wifipassword`, shared with the home tab's form), written before each broadcast whatever follows.
 //
 //   mixins: [deviceDialogs, smartConfigProvisioning],   // the host has `password`, `isHidden`, `alive`
 //   onShow: void this.prefillWifiPassword();   onUnload: this.stopBroadcast();
@@ -11,6 +11,7 @@ import { location, locationPermission, network } from '@/platform/network';
 import { system } from '@/platform/system';
 import { ui } from '@/platform/ui';
 import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, wifi, type WifiAnswer } from '@/platform/wifi';
+import { $t } from '@/locale';
 import { deviceDialogs } from './dialogs';
 
 export const WIFI_PASSWORD = 'wifipassword';
@@ -19,6 +20,14 @@ interface Host {
   password: string;
   isHidden: boolean;
   alive: boolean;
+}
+
+/** The checks before a broadcast, in order: on WiFi, a name, a password; a failure toasts. */
+export function broadcastCheck(network: number, ssid: string, password: string): boolean {
+  const t = $t('new');
+  const refusal = network === 0 ? t.NnotWiFi : !ssid ? t.Naccount : !password ? t.Npassword : '';
+  if (refusal) ui.toast({ title: refusal, icon: 'none' });
+  return !refusal;
 }
 
 export const smartConfigProvisioning = defineComponent({
@@ -100,10 +109,7 @@ export const smartConfigProvisioning = defineComponent({
       await this.startConfig();
     },
     check(): boolean {
-      const t = this.$t('new');
-      const refusal = this.network === 0 ? t.NnotWiFi : !this.ssid ? t.Naccount : !this.wifiHost().password ? t.Npassword : '';
-      if (refusal) ui.toast({ title: refusal, icon: 'none' });
-      return !refusal;
+      return broadcastCheck(this.network, this.ssid, this.wifiHost().password);
     },
     async startConfig() {
       if (!this.check()) return;

@@ -167,7 +167,7 @@ describe('the home tab', () => {
       ['pages/user/authentype', {}],
     ]);
     await phone.tap({ text: 'wifi配网' });
-    expect(phone.lastToast()).toBe('此功能暂未开放');
+    expect(phone.has(sel('wifi-methods'))).toBe(true);
   });
 
   describe('failures', () => {
