@@ -46,3 +46,20 @@ describe('partner water devices', () => {
     expect(await records.first().textContent()).toContain('VLM0002');
   });
 });
+
+describe('WiFi provisioning from the home tab', () => {
+  it('grid entry 8 → "2.4G …" opens the form, which ends on the browser’s honest answer, never a success', async () => {
+    await signIn({ language: 'zhCN' });
+    const home = page.locator('[data-route="pages/main/main"]');
+    await home.getByText('wifi配网').click();
+    await home.locator('[data-test="wifi-method-1"]').click();
+    // An Android-like browser asks for the location explanation first.
+    const explain = page.locator('.van-dialog__confirm');
+    if (await explain.isVisible().catch(() => false)) await explain.click();
+    await home.locator('[data-test="wifi-form"]').waitFor();
+    const notWifi = home.locator('[data-test="popup-content"]', { hasText: '当前网络不是WiFi，不能配网' });
+    const unavailable = page.locator('.van-toast', { hasText: 'not available on this device' });
+    await expect.poll(async () => (await notWifi.isVisible()) || (await unavailable.isVisible()), { timeout: 10000 }).toBe(true);
+    expect(await page.getByText('配网成功').count()).toBe(0);
+  });
+});
