@@ -47,7 +47,7 @@ export function waterRecords(now: Date, deviceNumber: string): WaterRecord[] {
     deviceNumber,
     waterVolume: 250 + ((i * 137 + seed * 51) % 900),
     type: (i % 3) + 1,
-    addDateTime: serverTime(daysBefore(now, Math.floor(i / 2), (i % 2) * 5)),
+    addDateTime: serverTime(daysBefore(now, Math.floor(i / 2), (1 - (i % 2)) * 5)),
   }));
 }
 
