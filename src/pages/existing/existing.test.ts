@@ -65,6 +65,25 @@ describe('the device catalogue', () => {
     expect(phone.page.query).toEqual({ to: '27', avatar: '../../static/img/head.png', name: '在线客服' });
   });
 
+  it('the item page shows the entry last tapped, its description sanitised, on every show', async () => {
+    const phone = await catalogue('zhCN');
+    phone.server.on('GET', CATALOGUE, {
+      success: true,
+      result: [{ list: [{ ...entry(9, '娃娃机'), description: '<p onclick="alert(1)">好玩<img src="x.png" onerror="alert(2)"></p><script>alert(3)</script>' }] }],
+    });
+    await phone.open('/pages/existing/existing');
+    await phone.tap('[data-test="catalogue-card"]');
+    expect(phone.title()).toBe('娃娃机');
+    const rich = phone.find('[data-test="rich-text"]');
+    expect(rich.textContent).toBe('好玩');
+    expect(rich.innerHTML).not.toMatch(/onclick|onerror|script/);
+    phone.storage.set('thisexisting', { ...entry(1, '汉堡摇艇'), description: '<p>新的</p>' });
+    await phone.open('/pages/discover/discover');
+    phone.backKey();
+    await phone.settle();
+    expect(phone.find('[data-test="rich-text"]').textContent).toBe('新的');
+  });
+
   it('a refused answer leaves the grid empty; the grid page shows no card', async () => {
     const phone = await catalogue('zhCN');
     phone.server.on('GET', CATALOGUE, { success: false, error: { message: 'x' } });

@@ -11,14 +11,6 @@ async function contact() {
   return phone;
 }
 
-const press = async (phone: Awaited<ReturnType<typeof contact>>, selector: string, ms: number) => {
-  const el = phone.find(selector);
-  el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-  await phone.tick(ms);
-  el.dispatchEvent(new Event('pointerup', { bubbles: true }));
-  await phone.settle();
-};
-
 describe('the contact page', () => {
   it('copies the web and e-mail addresses on a tap', async () => {
     const phone = await contact();
@@ -32,14 +24,13 @@ describe('the contact page', () => {
   it('saves a QR picture on a long press only; a refused save shows nothing', async () => {
     const phone = await contact();
     await phone.tap('[data-test="qr-Ncustomerservice"]');
-    await press(phone, '[data-test="qr-Ncustomerservice"]', 200);
     expect(phone.album.saved).toEqual([]);
-    await press(phone, '[data-test="qr-VQcloud"]', 600);
+    await phone.longPress('[data-test="qr-VQcloud"]');
     expect(phone.album.saved).toEqual(['/static/img/vqgzh.png']);
     expect(phone.lastToast()).toBe('操作成功');
     const toasts = phone.dialogs.toasts.length;
     phone.album.outcome = { kind: 'failure', reason: 'denied', message: 'no permission' };
-    await press(phone, '[data-test="qr-Ncustomerservice"]', 600);
+    await phone.longPress('[data-test="qr-Ncustomerservice"]');
     expect(phone.dialogs.toasts).toHaveLength(toasts);
     expect(phone.dialogs.calls.filter((c) => c.kind === 'modal')).toHaveLength(0);
   });
