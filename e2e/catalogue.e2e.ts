@@ -14,7 +14,7 @@ describe('device catalogue and partner pages', () => {
     const item = page.locator('[data-route="pages/existing/existingitem"] [data-test="rich-text"]');
     await expect.poll(() => item.textContent(), { timeout: 15000 }).toContain('智能娃娃机，支持远程上货。');
     expect(await item.innerHTML()).not.toMatch(/onclick|onerror|<script/);
-    expect(await page.locator('[data-test="title-text"]').textContent()).toBe('Intelligent doll machine');
+    expect(await page.locator('[data-route="pages/existing/existingitem"] [data-test="title-text"]').textContent()).toBe('Intelligent doll machine');
 
     await goTo('pages/Brantor/Brantor');
     const frame = page.locator('[data-route="pages/Brantor/Brantor"] [data-test="web-view"]');

@@ -29,13 +29,13 @@ function entry(id: number, deviceName: string, category: [number, string], descr
 const RIDES: [number, string] = [21, '摇摇车'];
 const VENDING: [number, string] = [1, '售货机'];
 
-/** Two groups; names of the app's map and one outside it; one description carries an unsafe attribute. */
-export const CATALOGUE = [
+/** Two groups; names of the app's map and one outside it; one description carries unsafe markup. */
+export const catalogue = (base: string) => [
   {
     groupName: '娱乐设备',
     list: [
       entry(1, '汉堡摇艇', RIDES, '<p><strong>汉堡摇艇</strong>：儿童投币摇摆车，扫码即玩。</p><p>Coin or scan to ride.</p>'),
-      entry(2, '智能娃娃机', RIDES, '<p onclick="alert(1)">智能娃娃机，支持远程上货。<img src="x" onerror="alert(2)"></p><script>alert(3)</script>'),
+      entry(2, '智能娃娃机', RIDES, `<p onclick="alert(1)">智能娃娃机，支持远程上货。</p><p><img src="${base}static/catalogue/2.png" onerror="alert(2)" width="160"></p><script>alert(3)</script>`),
     ],
   },
   {
@@ -56,7 +56,7 @@ function page(title: string, lines: string[]): string {
 export const showcaseArea: Area = (app, ctx) => {
   app.get(service('AccessDevice/GetGroupAccessDevice'), async (req) => {
     me(req, ctx);
-    return ok(CATALOGUE);
+    return ok(catalogue(ctx.options.publicBaseUrl));
   });
 
   app.get('/demo/brantor-shop', async (_req, reply) =>
