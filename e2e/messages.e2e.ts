@@ -22,7 +22,13 @@ describe('messages', () => {
     await expect.poll(connected, { timeout: 15000 }).toBeGreaterThan(0);
     const before = Number(await tabBadge()) || 0;
 
-    const chat = { IsRead: 0, FK_UserID: 10002, ToUserID: 10001, MessageType: 0, MessageContent: 'Hello [微笑]', NickName: 'Lin Mei', HeadImgUrl: 'static/avatar/10002.png', AddDateTime: '2026-12-28T10:00:00' };
+    // Sent a minute from now in the phone's time: newer than the welcome row of the first start.
+    const sent = await page.evaluate(() => {
+      const d = new Date(Date.now() + 60000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+    });
+    const chat = { IsRead: 0, FK_UserID: 10002, ToUserID: 10001, MessageType: 0, MessageContent: 'Hello [微笑]', NickName: 'Lin Mei', HeadImgUrl: 'static/avatar/10002.png', AddDateTime: sent };
     expect(await control('sandbox/send', { userId: 10001, envelope: { EventType: 31, Data: chat } })).toMatchObject({ delivered: 1 });
     await expect.poll(async () => (await names())[0], { timeout: 10000 }).toBe('Lin Mei');
     const first = page.locator(`${TAB} [data-test="conversation"]`).first();
