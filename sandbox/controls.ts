@@ -5,6 +5,7 @@ import type { SessionRefusal } from './sessions';
 import { DEMO_EMAIL, DEMO_PHONE, DEMO_USER_ID } from './world';
 import { scanCodeListing } from './routes/home';
 import { FRIEND_REQUEST_CONTROL } from './routes/friends';
+import { CHAT_CONTROLS } from './routes/chat';
 import { UNSAFE_SAMPLE } from './seed/news';
 
 export const CONTROLS = [
@@ -19,6 +20,7 @@ export const CONTROLS = [
   'GET  /sandbox/codes           ?account=…: the verification codes sent and still valid',
   'POST /sandbox/notice          {title, content?, isTop?, titlePageImgUrl?} or {sample: "unsafe"}: publish a news notice now',
   FRIEND_REQUEST_CONTROL,
+  ...CHAT_CONTROLS,
   'POST /sandbox/relay           {productNumber, answerAfter, status?}: the fake device answers the relay after that many polls (0 never), status -1 fails',
   'POST /sandbox/reset           seed the demo world again and forget logins and codes',
 ];

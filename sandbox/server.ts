@@ -33,6 +33,8 @@ import { ledgerArea } from './routes/ledger';
 import { certificationArea } from './routes/certification';
 import { partnerArea } from './routes/partner';
 import { showcaseArea } from './routes/showcase';
+import { chatArea } from './routes/chat';
+import { placeholderArea } from './routes/placeholders';
 import { staticArea } from './routes/static';
 import { Sessions } from './sessions';
 import { SocketHub, socketArea } from './socket';

@@ -19,6 +19,10 @@ const EXTENSIONS: Record<string, string> = {
   'video/quicktime': 'mov',
   'audio/mpeg': 'mp3',
   'audio/aac': 'aac',
+  'audio/mp4': 'm4a',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'video/webm': 'webm',
 };
 
 interface StoredFile {
@@ -42,7 +46,8 @@ export const pictureArea: Area = (app) => {
       if (!part || part.fieldname !== 'Files') throw refuse(req, '请选择文件', 'No file was sent');
       const data = await part.toBuffer();
       if (part.file.truncated) throw refuse(req, '文件太大', 'The file is too large');
-      const type = EXTENSIONS[part.mimetype] ? part.mimetype : 'application/octet-stream';
+      const mime = part.mimetype.split(';')[0].trim();
+      const type = EXTENSIONS[mime] ? mime : 'application/octet-stream';
       const name = `${kind}-${randomUUID()}.${EXTENSIONS[type] ?? 'bin'}`;
       files.set(name, { type, data });
       if (files.size > MAX_FILES) files.delete(files.keys().next().value as string);

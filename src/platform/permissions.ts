@@ -10,15 +10,22 @@ import { facade } from './registry';
 import { storage } from './storage';
 import { system } from './system';
 
-export type PermissionKind = 'camera';
-export type PermissionState = 'granted' | 'denied' | 'undetermined';
+export type PermissionKind = 'camera' | 'microphone';
+/** "off": the system switch of the microphone is off (the app's permission aside). */
+export type PermissionState = 'granted' | 'denied' | 'undetermined' | 'off';
 
 export interface Permissions {
   /** The state now; never rejects (a state that cannot be read is "undetermined"). */
   check(kind: PermissionKind): Promise<PermissionState>;
+  /** Opens the app's page of the system settings (web: says that it is not available). */
+  openAppSettings(): void;
 }
 
 export const permissions: Permissions = facade('permissions');
+
+export function openAppSettings(): void {
+  permissions.openAppSettings();
+}
 
 /** Whether a scan must be preceded by the camera explanation (Android, "zhCN", camera not granted). */
 export async function needsCameraExplanation(): Promise<boolean> {

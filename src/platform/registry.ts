@@ -29,6 +29,7 @@ import type { AndroidWifi } from './androidwifi';
 import type { Clipboard } from './clipboard';
 import type { Haptics } from './haptics';
 import type { PaymentService } from './payment';
+import type { AudioService } from './audio';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -61,6 +62,7 @@ export interface PlatformServices {
   clipboard: Clipboard;
   haptics: Haptics;
   payment: PaymentService;
+  audio: AudioService;
 }
 
 let current: PlatformServices | null = null;

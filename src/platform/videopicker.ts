@@ -17,9 +17,11 @@ export interface VideoPickOptions {
 }
 
 export type VideoPickOutcome =
-  | { kind: 'picked'; path: string }
+  /** `size`: the file's size in bytes, when the platform knows it. */
+  | { kind: 'picked'; path: string; size?: number }
   | { kind: 'cancel' }
-  | { kind: 'failure'; message: string };
+  /** `refused`: the phone refused the album to the app. */
+  | { kind: 'failure'; message: string; refused?: boolean };
 
 export interface VideoPicker {
   /** Opens the picker until the user picks or leaves; never throws. */

@@ -67,6 +67,6 @@ export class TestVideoPicker implements VideoPicker {
 
   async pick(options: VideoPickOptions = {}): Promise<VideoPickOutcome> {
     this.requests.push(options);
-    return this.queued.shift() ?? { kind: 'picked', path: `_doc/video/video-${this.next++}.mp4` };
+    return this.queued.shift() ?? { kind: 'picked', path: `_doc/video/video-${this.next++}.mp4`, size: 1024 * 1024 };
   }
 }

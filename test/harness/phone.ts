@@ -35,6 +35,7 @@ import { createMemoryCredentials } from '@/platform/credentials';
 import { StandInHome, TestAlbum, TestClipboard, TestHaptics, TestCloud, TestImagePreview, TestPayment } from './services';
 import { TestCropper, TestImagePicker, TestOneClick, TestVideoPicker } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
+import { TestAudio } from './audio';
 import { TestAndroidWifi, TestDeviceAp, TestLocation, TestNetwork, TestWifi } from './wifi';
 
 export interface PhoneOptions {
@@ -101,6 +102,8 @@ export class Phone {
   readonly scanner = new TestScanner();
   /** Permission states: `set('camera', 'denied')`; all granted by default. */
   readonly permissions = new TestPermissions();
+  /** Audio: `recording`, `starts`, `fail()`; `played` lists every source played. */
+  readonly audio = new TestAudio();
   /** The QR drawer: "qr:" + text per drawing, `fail`, `calls`. */
   readonly qrDrawer = new TestQrDrawer();
   /** The image previewer: `shown` lists every preview opened. */
@@ -189,6 +192,7 @@ export class Phone {
       clipboard: this.clipboard,
       haptics: this.haptics,
       payment: this.payment,
+      audio: this.audio,
     };
   }
 

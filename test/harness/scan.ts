@@ -52,6 +52,13 @@ export class TestPermissions implements Permissions {
     this.checks.push(kind);
     return this.states.get(kind) ?? 'granted';
   }
+
+  /** How often the app's settings were opened. */
+  settingsOpened = 0;
+
+  openAppSettings(): void {
+    this.settingsOpened += 1;
+  }
 }
 
 /** Draws "qr:" + the text (URI-encoded); `fail = true` makes every drawing answer null. */

@@ -75,5 +75,7 @@ export function createWebPlatform(): PlatformServices {
     clipboard: createWebClipboard(),
     haptics: createWebHaptics(),
     payment: createWebPayment(),
+    // Loaded with the first recording or voice note played.
+    audio: { recorder: () => import('./audio').then((m) => m.createWebRecorder()), player: () => import('./audio').then((m) => m.createWebPlayer()) },
   };
 }

@@ -8,7 +8,7 @@ export function createWebVideoPicker(): VideoPicker {
       const file = await pickFile('video/*', options.sources);
       if (!file) return { kind: 'cancel' };
       if (file.type && !file.type.startsWith('video/')) return { kind: 'failure', message: 'chooseVideo:fail not a video' };
-      return { kind: 'picked', path: URL.createObjectURL(file) };
+      return { kind: 'picked', path: URL.createObjectURL(file), size: file.size };
     },
   };
 }
