@@ -25,6 +25,7 @@ const BURST = 1000;
 const CONVERSATIONS = 1000;
 const USER = 10001;
 const PEERS = [10002, 10003, 10004];
+const CHAT_PEER = 10002;
 
 // ---- servers ----
 
@@ -245,6 +246,39 @@ function openPage([route, selector]: [string, string]): Promise<number> {
   });
 }
 
+/** Resolves with the ms from the chat message's arrival on the socket to the frame that shows its bubble. */
+function awaitChatBubble(text: string): Promise<number> {
+  const w = window as unknown as { __firstChat: number | null };
+  return new Promise((done, fail) => {
+    const shown = () => [...document.querySelectorAll('[data-test="message"] [data-test="text"]')].some((el) => el.textContent === text);
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      const at = performance.now();
+      requestAnimationFrame(() => done(at - (w.__firstChat ?? at)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    setTimeout(() => fail(new Error('the chat message was not drawn')), 20000);
+  });
+}
+
+/** Puts a database file where the app keeps it. */
+async function storeDatabase(bytes: number[]): Promise<void> {
+  const db = await new Promise<IDBDatabase>((done, fail) => {
+    const open = indexedDB.open('ornavo-sqlite', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('files');
+    open.onsuccess = () => done(open.result);
+    open.onerror = () => fail(open.error);
+  });
+  await new Promise<void>((done, fail) => {
+    const tx = db.transaction('files', 'readwrite');
+    tx.objectStore('files').put(new Uint8Array(bytes), 'pop');
+    tx.oncomplete = () => done();
+    tx.onerror = () => fail(tx.error);
+  });
+  db.close();
+}
+
 // ---- runs ----
 
 interface Figures {
@@ -393,21 +427,7 @@ async function main(): Promise<void> {
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     await p.page.waitForTimeout(300);
     // Put the seeded database where the app keeps it, then start the app again on it.
-    await p.page.evaluate(async (bytes) => {
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const open = indexedDB.open('ornavo-sqlite', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => done(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      await new Promise<void>((done, fail) => {
-        const tx = db.transaction('files', 'readwrite');
-        tx.objectStore('files').put(new Uint8Array(bytes), 'pop');
-        tx.oncomplete = () => done();
-        tx.onerror = () => fail(tx.error);
-      });
-      db.close();
-    }, seededBytes);
+    await p.page.evaluate(storeDatabase, seededBytes);
     await p.page.reload({ waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     await p.page.waitForTimeout(300);
@@ -415,6 +435,54 @@ async function main(): Promise<void> {
     for (let i = 0; i < 3; i++) add(figures, 'SetTab', await p.page.evaluate(timeSetTab));
     await p.page.addScriptTag({ path: sqlJsScript });
     add(figures, 'SetTab floor', await p.page.evaluate(rawSelect, [wasmUrl, seededBytes, conversations] as [string, number[], string]));
+    await p.close();
+  }
+
+  /** A database with one chat with Lin Mei of `count` messages, half of them own. */
+  function chatDatabase(count: number): number[] {
+    const db = new SQL.Database();
+    db.run(`create table "${conversations}" (${COLUMNS.conversation.map((c) => `"${c.name}" ${c.type}`).join(', ')})`);
+    db.run(`insert into "${conversations}" (userId, unread, avatar, name, timestamp, type, payloadtext, top) values (${CHAT_PEER}, 0, '', 'Lin Mei', '2026-3-5T09:07:03', 'text', 'hi', '1')`);
+    const table = `msg${CHAT_PEER}OR${USER}`;
+    db.run(`create table "${table}" (${messageColumns()})`);
+    db.run('begin');
+    const insert = db.prepare(`insert into "${table}" (senderId, status, type, readtype, addDate, payloadtext) values (?, 'ok', 'text', 2, ?, ?)`);
+    for (let i = 0; i < count; i++) insert.run([i % 2 ? USER : CHAT_PEER, `2026-3-5T09:${String(i % 60).padStart(2, '0')}:00`, `message ${i} [微笑]`]);
+    insert.free();
+    db.run('commit');
+    const bytes = [...db.export()];
+    db.close();
+    return bytes;
+  }
+  const chats = { 100: chatDatabase(100), 10000: chatDatabase(10000) };
+  const CHAT_ROUTE = `pages/PrivateMessage/privateChat?to=${CHAT_PEER}&name=Lin%20Mei&avatar=`;
+
+  /** Opens the chat of `count` messages on a started app, then times one message arriving while it is open. */
+  async function chatOpen(count: 100 | 10000): Promise<void> {
+    const p = await phone(4, loggedIn);
+    await p.page.addInitScript(watchSockets);
+    await p.page.goto(app.url, { waitUntil: 'commit' });
+    await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    await p.page.evaluate(storeDatabase, chats[count]);
+    await p.page.reload({ waitUntil: 'commit' });
+    await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    await p.page.waitForLoadState('networkidle');
+    await p.page.waitForTimeout(1000);
+    add(figures, `chat open ${count}`, await p.page.evaluate(openPage, [CHAT_ROUTE, `[data-route="pages/PrivateMessage/privateChat"] [data-test="message"]`] as [string, string]));
+    if (count === 10000) {
+      // Wait for the whole history, then a message arrives while the chat is open.
+      await p.page.waitForTimeout(3000);
+      await p.page.evaluate(() => ((window as unknown as { __firstChat: number | null }).__firstChat = null));
+      const text = `live ${Date.now()}`;
+      const drawn = p.page.evaluate(awaitChatBubble, text);
+      sandbox.sandbox.sockets.deliver(String(USER), {
+        EventType: 31,
+        Data: { IsRead: 0, FK_UserID: CHAT_PEER, ToUserID: USER, MessageType: 0, MessageContent: text, Time: 0, NickName: 'Lin Mei', HeadImgUrl: '', AddDateTime: '2026-03-05 10:00:00' },
+        Flag: '',
+        SendTime: '2026-03-05 10:00:00',
+      });
+      add(figures, 'chat arrival', await drawn);
+    }
     await p.close();
   }
 
@@ -444,6 +512,13 @@ async function main(): Promise<void> {
     } else {
       await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
       await openNotBuilt();
+    }
+    if (rep % 2) {
+      await chatOpen(10000);
+      await chatOpen(100);
+    } else {
+      await chatOpen(100);
+      await chatOpen(10000);
     }
     if (rep < BURST_REPS) {
       await burst(1);
@@ -513,6 +588,9 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
   }
   timed(`SetTab over ${CONVERSATIONS} conversations, 1x CPU`, f['SetTab'], f['SetTab floor'], null, ' raw select');
   timed('first open of the log-in page, 4x CPU', f['open login'], f['open not-built'], null, ' not-built page');
+  timed('open a chat of 10,000 messages, 4x CPU', f['chat open 10000'], f['chat open 100'], 1.5, ' 100 messages');
+  const arrival = median(f['chat arrival']);
+  rows.push(['  a message arriving in it, drawn', `${ms(arrival)} (${ms(min(f['chat arrival']))})`, '', '', '≤ one frame (17 ms)', verdict(arrival <= 17)]);
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log('');
   for (const [i, r] of rows.entries()) {

@@ -46,7 +46,7 @@ describe('private chat', () => {
     await page.locator(`${CHAT} [data-test="text-box"]`).fill('Hello back');
     await page.locator(`${CHAT} [data-test="send"]`).click();
     await expect.poll(async () => (await reached(LIN)).some((m) => m.IsRead === 0 && m.MessageContent === 'Hello back'), { timeout: 10000 }).toBe(true);
-    const own = page.locator(`${CHAT} [data-test="message"]`).last();
+    const own = page.locator(`${CHAT} [data-test="message"]`, { hasText: 'Hello back' });
     expect(await own.locator('[data-test="read-mark"]').innerText()).toBe('未读');
     await expect.poll(() => own.locator('[data-test="pending"]').count(), { timeout: 10000 }).toBe(0);
 

@@ -82,6 +82,7 @@ describe('private chat: history and read receipts', () => {
     expect(vm.friend).toMatchObject({ uuid: '5', name: 'Remark', avatar: `${settings.siteBaseUrl}static/avatar/5.png`, phonenum: '139', uname: '88005' });
     expect(phone.title()).toBe('Five');
     expect(phone.storage.get('messagecount')).toBe(0);
+    expect(phone.push.cleared).toBeGreaterThan(0);
     const conv = await phone.sqlite.rows(CONV);
     expect(conv[0]).toMatchObject({ unread: 0 });
     await phone.tick(2000);
@@ -143,6 +144,45 @@ describe('private chat: history and read receipts', () => {
     await (phone.vm() as unknown as { RefreshData(): Promise<void> }).RefreshData();
     await phone.settle();
     expect(marks()).toEqual(['已读', null]);
+  });
+});
+
+describe('private chat: menus and pages it opens', () => {
+  it.each([
+    [0, 'pages/PrivateMessage/report', { vq: 'Five' }],
+    [1, 'pages/friend/friendinfo', { type: 'kfid', friendinfo: JSON.stringify({ uuid: '5', avatar: `${settings.siteBaseUrl}/static/img/errhead.png`, name: 'Five', phonenum: '', uname: '' }) }],
+  ])('the title-bar sheet entry %i opens %s', async (index, route, query) => {
+    const phone = await chat({ messages: [] });
+    void phone.tapTitleButton();
+    await phone.settle();
+    expect(phone.sheet()).toEqual(['举报', '好友资料']);
+    await phone.chooseSheet(index);
+    await phone.settle();
+    expect([phone.page.route, phone.page.query]).toEqual([route, query]);
+  });
+
+  it('opens the friend profile of the first accepted friend matching the name from the avatar', async () => {
+    const phone = await chat({ messages: [{ payloadtext: 'hi', readtype: 2 }] });
+    const first = { id: 701, nickName: 'Five', toUserID: 5 };
+    phone.server.on('GET', 'api/services/app/Friends/GetFriendsByUserId', { success: true, result: { items: [first, { id: 702 }] } });
+    await phone.tap(sel('peer-avatar'));
+    await phone.settle();
+    expect(phone.server.last('api/services/app/Friends/GetFriendsByUserId')?.query).toEqual({ Filter: 'Five', UserID: String(ME), IsConcur: 'true' });
+    expect([phone.page.route, phone.page.query]).toEqual(['pages/friend/friendinfo', { entity: JSON.stringify(first) }]);
+  });
+
+  it('opens the transfer page from the more panel, and hides the input area while a video plays', async () => {
+    const phone = await chat({ messages: [{ type: 'video', url: '_doc/v.mp4', imgurl: '_doc/vq/t.png', readtype: 2 }] });
+    await phone.tap(sel('video'));
+    expect(phone.has(sel('input-area'))).toBe(false);
+    expect(phone.has(sel('player'))).toBe(true);
+    phone.find(sel('player')).dispatchEvent(new Event('fullscreenchange'));
+    await phone.settle();
+    expect(phone.has(sel('player'))).toBe(false);
+    await phone.tap(sel('more-switch'));
+    await phone.tap(sel('more-transfer'));
+    await phone.settle();
+    expect([phone.page.route, phone.page.query]).toEqual(['pages/friend/transfer', { id: '5', img: `${settings.siteBaseUrl}/static/img/errhead.png`, name: 'Five', type: '聊天' }]);
   });
 });
 
