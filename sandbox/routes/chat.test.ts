@@ -8,9 +8,9 @@ let app: Sandbox;
 let sent: Array<[string, SocketEnvelope]>;
 beforeEach(() => {
   app = buildSandbox();
-  sent = [];
+  const mine: typeof sent = (sent = []);
   app.sandbox.sockets.deliver = (userId, envelope) => {
-    sent.push([userId, envelope]);
+    mine.push([userId, envelope]);
     return 1;
   };
 });

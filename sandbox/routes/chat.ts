@@ -59,6 +59,9 @@ function senderOf(user: UserRecord): Sender {
 const SERVICE_SENDER: Sender = { id: SERVICE_PEER, nickName: SERVICE_NAME, headImgUrl: SERVICE_AVATAR, userName: '' };
 
 /** Keeps and delivers one message or receipt; answers why it may not go, or null. */
+/** Answers of the customer service still to come, per sandbox (ended when it closes). */
+const pending = new WeakMap<SandboxContext, Set<ReturnType<typeof setTimeout>>>();
+
 function deliver(ctx: SandboxContext, from: Sender, to: number, body: { type: number; content: string; time: number; isRead: number; at?: string }): string | null {
   const receiver = ctx.world.users.find((u) => u.id === to);
   if (to !== SERVICE_PEER && !receiver) return 'no such user';
@@ -80,7 +83,13 @@ function deliver(ctx: SandboxContext, from: Sender, to: number, body: { type: nu
   ctx.sockets.deliver(String(to), { EventType: 31, Data: record, Flag: '', SendTime: dateTimeText(ctx.now()) });
   if (to === SERVICE_PEER && body.isRead !== 1) {
     // The customer service answers a second later.
-    setTimeout(() => deliver(ctx, SERVICE_SENDER, from.id, { type: 0, content: SERVICE_ANSWER, time: 0, isRead: 0 }), 1000).unref?.();
+    const timers = pending.get(ctx);
+    const timer = setTimeout(() => {
+      timers?.delete(timer);
+      deliver(ctx, SERVICE_SENDER, from.id, { type: 0, content: SERVICE_ANSWER, time: 0, isRead: 0 });
+    }, 1000);
+    timer.unref?.();
+    timers?.add(timer);
   }
   return null;
 }
@@ -91,6 +100,12 @@ function numberOf(value: unknown, fallback = 0): number {
 }
 
 export const chatArea: Area = (app, ctx) => {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  pending.set(ctx, timers);
+  app.addHook('onClose', async () => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  });
   app.post(service('ChatMessage/SendChatMessage'), async (req: FastifyRequest) => {
     const user = ownId(req, ctx, field(req.body, 'fK_UserID'));
     const to = idOf(field(req.body, 'toUserID'));
