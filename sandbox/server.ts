@@ -25,6 +25,7 @@ import { paymentArea } from './routes/payment';
 import { pictureArea } from './routes/pictures';
 import { pickerArea } from './routes/pickers';
 import { settingsArea } from './routes/settings';
+import { shopArea } from './routes/shops';
 import { transferArea } from './routes/transfer';
 import { walletArea } from './routes/wallet';
 import { mallArea } from './routes/mall';
@@ -43,7 +44,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, chatArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, shopArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, chatArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

@@ -79,7 +79,7 @@ function seed(world: World): WalletWorld {
       card('浦发银行', '6225880212345678', '深圳福田支行', '广东省-深圳市-福田区'),
     ],
     memberCards: [
-      { id: newId(world), fK_UserID: DEMO_USER_ID, fK_ShopID: LIN_SHOP_ID, shopName: 'Riverside Kiosk', memberCardNumber: 'MC2040001', balanceCents: 2000 },
+      { id: newId(world), fK_UserID: DEMO_USER_ID, fK_ShopID: LIN_SHOP_ID, shopName: 'Riverside Park', memberCardNumber: 'MC2040001', balanceCents: 2000 },
     ],
     dayShares: new Map([
       [DEMO_USER_ID, { yesterday: 8630, today: 1250 }],

@@ -8,6 +8,7 @@ import { seedLanes } from './seed/lanes';
 import { packagesOf } from './seed/packages';
 import { seedWalletShops } from './wallet-world';
 import { seedGoods } from './seed/goods';
+import { seedShops } from './seed/shops';
 
 export interface WorldOptions {
   /** Login password of every seeded account. */
@@ -59,6 +60,8 @@ export interface ShopRecord {
   phoneNumber: string;
   fK_UserID: number;
   isOpenCardPackage: boolean;
+  /** Stored relative path of the shop picture; empty or absent when there is none. */
+  shopImageUrl?: string;
   creationTime: string;
 }
 
@@ -253,7 +256,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
     { id: 201, name: 'Harbour Mall', feeType: 'CNY', address: '1 Harbour Road', phoneNumber: '075500000001' },
     { id: 202, name: 'Campus Laundry', feeType: 'CNY', address: '18 College Street', phoneNumber: '075500000002' },
     { id: 203, name: 'Pet Corner', feeType: 'CNY', address: '7 Park Lane', phoneNumber: '075500000003' },
-  ].map((s) => ({ ...s, fK_UserID: DEMO_USER_ID, isOpenCardPackage: false, creationTime: created }));
+  ].map((s) => ({ ...s, fK_UserID: DEMO_USER_ID, isOpenCardPackage: false, shopImageUrl: '', creationTime: created }));
 
   const categories: ProductCategory[] = [
     { id: 32, productTypeShowCN: '自动售货机', productTypeShowEN: 'Vending machine', purview: BIT.coin | BIT.note | BIT.lane | BIT.params, unit: 0 },
@@ -454,6 +457,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
   packagesOf(world);
   seedWalletShops(world);
   seedGoods(world);
+  seedShops(world, created, dateTimeText(new Date(now.getTime() - DAY)));
   return world;
 }
 

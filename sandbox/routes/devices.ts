@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { type Area, type SandboxContext, field, flag, idOf, me, ok, ownId, parseDateText, refuse, service, text } from '../kit';
 import { encodePng } from '../png';
 import { bindStock } from './binding';
+import { shopDevicePage } from './shops';
 import { type DeviceShare, dayFactor, daysBack, extrasOf } from '../seed/devices';
 import type { DeviceRow, UserRecord, World } from '../world';
 
@@ -16,7 +17,7 @@ const FIGURES = [
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The days a period covers: 1 today, 2 yesterday, 3 the range of StartTime..EndTime. */
-function periodDays(req: FastifyRequest, ctx: SandboxContext): number[] {
+export function periodDays(req: FastifyRequest, ctx: SandboxContext): number[] {
   const q = req.query;
   const period = idOf(text(q, 'PeriodType')) ?? 1;
   if (period === 2) return [1];
@@ -29,7 +30,7 @@ function periodDays(req: FastifyRequest, ctx: SandboxContext): number[] {
 }
 
 /** A row as the viewer sees it: the period's takings, and his own share on another owner's device. */
-function viewOf(row: DeviceRow, days: number[], share: DeviceShare | undefined, world: World) {
+export function viewOf(row: DeviceRow, days: number[], share: DeviceShare | undefined, world: World) {
   // Each row carries its category's package unit.
   const shown: Record<string, unknown> = { ...row, unit: world.categories.find((c) => c.id === row.productCategoryID)?.unit ?? 0 };
   delete shown.fK_ShopID;
@@ -65,7 +66,7 @@ function owners(world: World, viewer: UserRecord): number[] {
   return [...ids];
 }
 
-function totals(rows: DeviceRow[]) {
+export function totals(rows: DeviceRow[]) {
   const sum = (name: keyof DeviceRow) => round2(rows.reduce((s, r) => s + Number(r[name] ?? 0), 0));
   return {
     normalCount: rows.filter((r) => r.isValid).length,
@@ -130,6 +131,8 @@ export const deviceArea: Area = (app, ctx) => {
 
   app.get(service('MerchantOwner/GetPagedMobileMerchantOwnersOne'), async (req) => {
     const q = req.query;
+    // The shop detail's search names a shop: its devices, whoever owns the shop.
+    if (text(q, 'ShopID') !== '') return shopDevicePage(req, ctx, 'search');
     const user = ownId(req, ctx, text(q, 'UserId'));
     const owner = idOf(text(q, 'CurrentGroupUserID'));
     if (owner === null) throw refuse(req, '缺少商家', 'No merchant named');

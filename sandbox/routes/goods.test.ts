@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { type Json, useSignedIn } from '../testkit';
-import { pickerState } from './pickers';
 
 const sb = useSignedIn();
 const call = (method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) => sb.call(method, url, body);
@@ -23,9 +22,8 @@ describe('goods library sandbox', () => {
     // A lane holds the vanilla soft-serve.
     expect((await call('DELETE', 'Present/Delete?Id=1108')).error.message).toBe('A lane holds this goods item');
 
-    expect((await list(10002)).success).toBe(false);
-    sb.app.sandbox.world.shops.push({ id: 299, name: "Lin's kiosk", feeType: 'CNY', address: '', phoneNumber: '', fK_UserID: 10002, isOpenCardPackage: false, creationTime: '' });
-    pickerState(sb.app.sandbox.world).managers.push({ id: 1, fK_ShopID: 299, fK_UserID: 10001, purview: 0 });
+    // Chen Hao's library is not his; Lin Mei's is, as he administers her Riverside Park.
+    expect((await list(10003)).success).toBe(false);
     expect((await list(10002)).result.items.map((g: Json) => g.presentName)).toEqual(['柠檬茶 Lemon tea', '乌龙茶 Oolong tea', '混合坚果 Mixed nuts']);
   });
 

@@ -7,7 +7,7 @@ import { type Area, type SandboxContext, field, idOf, me, ok, refuse, service, t
 import { iceBoards, type IceBoard } from '../seed/goods';
 import { type LaneGoods, laneWorld } from '../seed/lanes';
 import type { DeviceRow, UserRecord, World } from '../world';
-import { pickerState } from './pickers';
+import { shopPeople } from '../seed/shops';
 
 /** Board values are bytes. */
 const BOARD_MAX = 255;
@@ -18,7 +18,7 @@ const TIMES = 6;
 function mayUseLibrary(world: World, user: UserRecord, owner: number | null): boolean {
   if (owner === null) return false;
   if (owner === user.id) return true;
-  const managed = new Set(pickerState(world).managers.filter((m) => m.fK_UserID === user.id).map((m) => m.fK_ShopID));
+  const managed = new Set(shopPeople(world).managers.filter((m) => m.fK_UserID === user.id).map((m) => m.fK_ShopID));
   return world.shops.some((s) => s.fK_UserID === owner && managed.has(s.id));
 }
 

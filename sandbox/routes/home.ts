@@ -115,9 +115,18 @@ export const homeArea: Area = (app, ctx) => {
     const user = me(req, ctx);
     const number = text(req.query, 'ProductNumber').trim();
     const device = heldDevice(ctx, number, user.id);
-    if (!device) throw refuse(req, '设备不存在', 'No such device');
+    if (!device) {
+      // A stock device answers as free; a device known only to the code service has no product record yet (3002).
+      const stock = stockDevice(ctx.world, number);
+      if (stock) return ok(stockLookup(ctx, stock));
+      if (home().unbound.some((d) => d.productNumber === number)) throw refuse(req, '设备尚未入库', 'The device has no product record yet', 3002);
+      throw refuse(req, '设备不存在', 'No such device');
+    }
     const packages = devicePackages(device);
     return ok({
+      isBind: true,
+      feeType: ctx.world.shops.find((s) => s.id === device.fK_ShopID)?.feeType ?? 'CNY',
+      fK_ProductCategoryID: device.productCategoryID,
       id: device.fK_ProductID,
       productNumber: device.productNumber,
       payCode: device.productNumber,

@@ -24,8 +24,8 @@ describe('shop administrator endpoint', () => {
   it('makes a friend an administrator of an own shop once; a foreign shop or a stranger is refused', async () => {
     const call = await signedIn();
     const make = (fK_ShopID: unknown, fK_UserID: unknown) => call('ShopManager/CreateOrUpdate', { shopManager: { fK_ShopID, fK_UserID, purview: 0 } });
-    expect((await make('201', 10003)).result).toMatchObject({ fK_ShopID: 201, fK_UserID: 10003, purview: 0 });
-    expect((await make('201', 10003)).success).toBe(false);
+    expect((await make('202', 10003)).result).toMatchObject({ fK_ShopID: 202, fK_UserID: 10003, purview: 0 });
+    expect((await make('202', 10003)).success).toBe(false);
     expect((await make('999', 10003)).success).toBe(false);
     expect((await make('201', 10005)).success).toBe(false);
   });

@@ -1,0 +1,161 @@
+// The shop records and the small rules every shop screen shares. Other areas use these, never their
+// own copies:
+//
+//   import { type ShopRecord, type ShopPickItem, figuresLocked, fetchShopPicks } from '@/pages/myshop/shops';
+//   figuresLocked(shop.purview)            // rights 1: every money and gift figure shows the lock
+//   opensOwnersDevices(entry.purview)      // rights 1 or 3: an administrator opens the owner's devices
+//   const shops = await fetchShopPicks(100);   // the user's shops for a picker, null when refused
+//   shopPicture(shop.shopImageUrl)         // the picture address, or the default shop picture
+//   scannedDeviceNumber(text)              // the device number of a scanned device code, or null
+//
+// The revenue block shared by the shop list and the shop detail is parts/ShopRevenueHeader.vue; the
+// "My Share" switch beside it is parts/ShareSwitch.vue.
+import { requests, type ApiAnswer } from '@/api';
+import { siteUrl } from '@/shared/userinfo';
+import shopPlaceholder from '@/static/img/shop.svg';
+import lockPicture from '@/static/img/suo.png';
+
+/**
+ * The rights of a shop administrator: 0 none, 1 manage devices, 2 see device accounts, 3 both.
+ * Only 1 hides the figures; 1 and 3 let him open the owner's devices.
+ */
+export type ManagerPurview = 0 | 1 | 2 | 3;
+
+/** One shop as the shop services list it, for the viewer who asked (his rights and share in it). */
+export interface ShopRecord {
+  id: number;
+  shopName: string;
+  address: string;
+  /** Contact number shown to payers. */
+  phoneNumber: string;
+  /** Stored relative path of the shop picture; empty when there is none. */
+  shopImageUrl: string;
+  /** The shop's currency; every device bound to it has this one. */
+  feeType: string;
+  /** The owner. */
+  fK_UserID: number;
+  isOwner: boolean;
+  /** The viewer's rights in the shop. */
+  purview: ManagerPurview | number;
+  /** The viewer's share in percent; null or 0 when none. */
+  splitRatio: number | null;
+  onLineCount: number;
+  productCount: number;
+  /** Figures of the period asked: QR-code takings and the viewer's share of them, coins, banknotes, gifts. */
+  scanCodeToday: number;
+  divideIncome: number;
+  coinDivideMoney: number;
+  divideCoinDivideMoney: number;
+  banknoteDivideMoney: number;
+  divideBanknoteDivideMoney: number;
+  awardCount: number;
+  /** Today's takings through the shop's receipt code. */
+  toDayCollectionAmount: number;
+  toDayCollectionCount: number;
+  shopQRCollectionUrl: string;
+  /** Card-package payment is on. */
+  enableBalancePayment: boolean;
+  [field: string]: unknown;
+}
+
+/** The takings of all the user's shops in a period (Shop/GetShopTotalRevenueStatistics). */
+export interface ShopRevenueTotals {
+  scanCodeMoney: number;
+  dividedMoney: number;
+  paperCoinCount: number;
+  dividedPaperCoinCount: number;
+  coinCount: number;
+  dividedCoinCount: number;
+  sumAwardCount: number;
+}
+
+/** A shop as the shop pickers list it (AppltShopAppServices/GetList). */
+export interface ShopPickItem {
+  id: number;
+  name: string;
+  /** May be empty. */
+  feeType?: string | null;
+}
+
+/** One member of one shop: an account member (`fK_UserID` ≠ 0) or a card-only member (`fK_UserID` 0). */
+export interface ShopMemberRow {
+  shopMemberID: number;
+  fK_UserID: number;
+  fK_ShopID: number;
+  shopName: string;
+  nickName: string;
+  userName: string;
+  headImgUrl: string;
+  type: number;
+  /** "0" may pay, "1" payment blocked. */
+  payState: string;
+  sumScanPayMoney: number;
+  memberBalance: number;
+  sumCardPackMoney: number;
+  /** null while no card is bound. */
+  memberCardID: string | null;
+  coin: number;
+  latestPayDate: string | null;
+  [field: string]: unknown;
+}
+
+/** The device form that the device form page hands to the add-shop page through the event "fire". */
+export interface ShopDeviceForm {
+  productNumber: string;
+  price?: string;
+  machineAddress?: string;
+  productName?: string;
+  fK_UserID?: unknown;
+  isBind?: boolean;
+  fK_ProductCategoryID?: string;
+}
+
+export const SHOP_PICK_PATH = 'api/services/app/AppltShopAppServices/GetList';
+
+/** The lock that stands in place of a hidden figure. */
+export const LOCK_IMAGE = lockPicture;
+
+/** Rights 1 hide every money and gift figure of the shop; 0, 2 and 3 show them. */
+export function figuresLocked(purview: unknown): boolean {
+  return Number(purview) === 1;
+}
+
+/** Rights 1 and 3 let an administrator open the owner's devices. */
+export function opensOwnersDevices(purview: unknown): boolean {
+  const n = Number(purview);
+  return n === 1 || n === 3;
+}
+
+/** The user's shops for a picker (`limit` 100, or 1000 for the lane layout copy); null when refused or unanswered. */
+export async function fetchShopPicks(limit = 100, autoHide = false): Promise<ShopPickItem[] | null> {
+  const outcome = await requests.main<ApiAnswer<{ data?: ShopPickItem[] }>>(`${SHOP_PICK_PATH}?page=1&limit=${limit}`, { method: 'GET', autoHide });
+  if (outcome.kind !== 'answer' || outcome.body?.success !== true) return null;
+  return Array.isArray(outcome.body.result?.data) ? outcome.body.result.data : [];
+}
+
+/** A shop picture: the main server's address before its path; the default shop picture when there is none. */
+export function shopPicture(path: string | null | undefined): string {
+  return path ? siteUrl(path) : shopPlaceholder;
+}
+
+export { shopPlaceholder };
+
+const PRODUCT_NUMBER = 'productNumber=';
+
+/**
+ * The device number of a scanned device code: the text after the first "productNumber=" (up to a
+ * further one), cut before its first "&" when it holds "&IsAuth"; null without "productNumber=".
+ */
+export function scannedDeviceNumber(text: string): string | null {
+  const parts = text.split(PRODUCT_NUMBER);
+  if (parts.length < 2) return null;
+  const tail = parts[1];
+  return tail.includes('&IsAuth') ? tail.split('&')[0] : tail;
+}
+
+/** An error code compared loosely: 3002 and "3002" both match. */
+export function errorCodeIs(answer: ApiAnswer | null | undefined, code: number): boolean {
+  const given = answer?.error?.code;
+  return given !== undefined && given !== null && String(given).trim() !== '' && Number(given) === code;
+}
+
