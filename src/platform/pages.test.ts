@@ -244,7 +244,8 @@ describe('page chrome', () => {
   });
 
   it('changes button text and placeholder by read-modify-write, and only controls the route has', async () => {
-    const phone = createPhone();
+    // A plain page on the route: the shop list itself sets its own placeholder when it shows.
+    const phone = createPhone({ pages: { 'pages/myshop/myshop': defineComponent({ render: () => h('p', 'shops') }) } });
     await phone.launch();
     await phone.open('/pages/myshop/myshop');
     const bar = getTitleBar();

@@ -1,5 +1,6 @@
 // Fixtures of the shop page tests: a shop record and a signed-in phone (the device pages' phone, whose
 // server answers the categories and feature bits).
+import { afterAll, beforeAll } from 'vitest';
 import type { Phone } from '@harness/index';
 import { devicePhone, OWN_ID } from '@/pages/equipment/devices.testkit';
 import type { ShopMemberRow, ShopRecord } from './shops';
@@ -63,4 +64,16 @@ export function memberRow(fields: Partial<ShopMemberRow> = {}): ShopMemberRow {
 
 export function shopPhone(options: Parameters<typeof devicePhone>[0] = {}): Phone {
   return devicePhone(options);
+}
+
+/** Dates of the default range are the phone's local ones: the tests of a file run in Asia/Shanghai. */
+export function inShanghai(): void {
+  const saved = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterAll(() => {
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
+  });
 }

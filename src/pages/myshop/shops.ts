@@ -7,10 +7,18 @@
 //   const shops = await fetchShopPicks(100);   // the user's shops for a picker, null when refused
 //   shopPicture(shop.shopImageUrl)         // the picture address, or the default shop picture
 //   scannedDeviceNumber(text)              // the device number of a scanned device code, or null
+//   const picture = await uploadShopPicture();   // picked and uploaded: { kind: 'uploaded', local, path } | refused | none
+//   const found = await scanDeviceLookup<R>(() => this.alive);   // { number, answer } of a scanned device, or null
+//   this.mergedOptions = askPopup(text, () => (this.mergedOptions.show = false), () => this.go());
 //
 // The revenue block shared by the shop list and the shop detail is parts/ShopRevenueHeader.vue; the
 // "My Share" switch beside it is parts/ShareSwitch.vue.
-import { requests, type ApiAnswer } from '@/api';
+import { UploadPicture, answerMessage, requests, withQuery, type ApiAnswer } from '@/api';
+import { imagePicker } from '@/platform/imagepicker';
+import { SCAN_OPTIONS, scannedText, scanner } from '@/platform/scanner';
+import type { PopupOptions, PopupResult } from '@/components/uni-custom-pop-up/types';
+import { ui } from '@/platform/ui';
+import { $t } from '@/locale';
 import { siteUrl } from '@/shared/userinfo';
 import shopPlaceholder from '@/static/img/shop.svg';
 import lockPicture from '@/static/img/suo.png';
@@ -159,3 +167,85 @@ export function errorCodeIs(answer: ApiAnswer | null | undefined, code: number):
   return given !== undefined && given !== null && String(given).trim() !== '' && Number(given) === code;
 }
 
+
+export type ShopPictureOutcome =
+  /** `local` shows on the form, `path` is the stored path to send. */
+  | { kind: 'uploaded'; local: string; path: string }
+  /** The upload was refused or failed; `message` says why. */
+  | { kind: 'refused'; message: string }
+  /** Nothing was picked. */
+  | { kind: 'none' };
+
+/** One compressed picture from the image picker, uploaded as a shop picture (kind 1) under the masked indicator. */
+export async function uploadShopPicture(): Promise<ShopPictureOutcome> {
+  const picked = await imagePicker.pick({ compressed: true });
+  if (picked.kind !== 'picked') return { kind: 'none' };
+  ui.showLoading({ title: $t('main').loading, mask: true });
+  const out = await UploadPicture(picked.path, 1);
+  ui.hideLoading();
+  if (out.kind === 'answer') {
+    if (out.answer.success === true) return { kind: 'uploaded', local: picked.path, path: out.path };
+    return { kind: 'refused', message: answerMessage(out.answer) };
+  }
+  // Another status gives the upload's own text; no answer at all the network message.
+  return { kind: 'refused', message: out.kind === 'status' ? out.message : $t('new').Nnetworkcs };
+}
+
+export const PRODUCT_LOOKUP_PATH = 'api/services/app/Product/GetProductByNumberAsync';
+
+/**
+ * Scans a device code and looks its number up: the scanner opens at once, the masked indicator
+ * shows from the read until the answer; a code without "productNumber=" toasts `new.Ndevicecode`.
+ * Null when nothing goes on (nothing read, no device code, no answer, or `stillWanted()` false).
+ */
+export async function scanDeviceLookup<T>(stillWanted: () => boolean): Promise<{ number: string; answer: ApiAnswer<T> } | null> {
+  const text = scannedText(await scanner.scan({ ...SCAN_OPTIONS }));
+  if (text === null || !stillWanted()) return null;
+  ui.showLoading({ title: $t('main').loading, mask: true });
+  const number = scannedDeviceNumber(text);
+  if (number === null) {
+    ui.hideLoading();
+    ui.toast({ title: $t('new').Ndevicecode, icon: 'none' });
+    return null;
+  }
+  const outcome = await requests.main<ApiAnswer<T>>(withQuery(PRODUCT_LOOKUP_PATH, { ProductNumber: number }), { method: 'GET' });
+  if (outcome.kind !== 'answer' || !stillWanted()) return null;
+  return { number, answer: outcome.body };
+}
+
+/**
+ * The app dialog's question (`main.Prompt`, cancel and confirm): `close` hides it, and a
+ * confirmation closes it before `then` runs; a cancel or a tap beside it only closes it.
+ */
+export function askPopup(content: string, close: () => void, then: () => unknown, title: string = $t('main').Prompt): PopupOptions {
+  const main = $t('main');
+  return {
+    show: true,
+    title,
+    content,
+    cancelText: main.Cancel,
+    confirmText: main.confirm,
+    success: (result: PopupResult) => {
+      if (!result.confirm) return;
+      close();
+      void then();
+    },
+  };
+}
+
+/** The app dialog's success notice titled `main.success` with one button; confirming closes it and runs `then`. */
+export function successPopup(close: () => void, then: () => unknown): PopupOptions {
+  const main = $t('main');
+  return {
+    show: true,
+    type: 'success',
+    title: main.success,
+    showCancel: false,
+    confirmText: main.confirm,
+    success: (result: PopupResult) => {
+      if (!result.confirm) return;
+      close();
+      void then();
+    },
+  };
+}
