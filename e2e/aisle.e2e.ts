@@ -58,3 +58,23 @@ describe('lane matrix', () => {
     await expect.poll(() => again.getAttribute('aria-checked'), { timeout: 15000 }).toBe('false');
   });
 });
+
+describe('lane list', () => {
+  beforeEach(async () => {
+    await resetSandbox();
+    await signIn({ language: 'zhCN' });
+  });
+
+  it('starts two marked lanes of VQ32000001 in waiting mode and marks both successful', async () => {
+    const scope = '[data-route="pages/aisle/aisle"]';
+    await goTo('pages/aisle/aisle?id=3001&aisle=VQ32000001&cid=32');
+    const titles = page.locator(`${scope} [data-test="lane-title"]`);
+    await expect.poll(() => titles.count(), { timeout: 15000 }).toBeGreaterThan(2);
+    await page.locator(`${scope} [data-test="batch-mode"]`).click();
+    await page.locator(`${scope} [data-test="row-box"]`).nth(0).click();
+    await page.locator(`${scope} [data-test="row-box"]`).nth(1).click();
+    await page.locator(`${scope} [data-test="wait-test"]`).click();
+    await page.locator(`${scope} [data-test="popup-confirm"]`).click();
+    await expect.poll(() => page.locator(`${scope} [data-test="lane-result"]`).allTextContents(), { timeout: 15000 }).toEqual(['成功', '成功']);
+  });
+});

@@ -136,3 +136,9 @@ export function setLaneRange(enables: string, from: number, to: number, value: '
   for (let n = Math.max(1, from); n <= Math.min(to, chars.length); n++) chars[n - 1] = value;
   return chars.join('');
 }
+
+/** The `coin` of a lane's free-play start: "1" when its coin price is below 1, else that price as text. */
+export function startCoin(lane: Pick<CommodityRoad, 'coinCount'>): string {
+  const coins = Number(lane.coinCount ?? 0);
+  return !(coins >= 1) ? '1' : String(lane.coinCount);
+}
