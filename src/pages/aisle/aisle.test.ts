@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { never, reply, type Phone } from '@harness/index';
+import type { HandlerResult } from '@harness/server';
 import { buildUrl } from '@/platform/pages';
 import { settings } from '@/config/settings';
 import { devicePhone } from '../equipment/devices.testkit';
@@ -87,7 +88,7 @@ describe('lane list page', () => {
 
   it('waiting mode starts the marked lanes one after another; a refusal marks only its row', async () => {
     const phone = lanePhone([lane(1), lane(2), lane(3), lane(4)]);
-    const answers: Array<(body: unknown) => void> = [];
+    const answers: Array<(body: HandlerResult) => void> = [];
     phone.server.on('POST', FREE_PLAY, () => new Promise((resolve) => answers.push(resolve)));
     await openList(phone);
     await batchMode(phone, [0, 1, 3]);
