@@ -12,6 +12,7 @@ import { homeArea } from './routes/home';
 import { deviceArea } from './routes/devices';
 import { laneArea } from './routes/lanes';
 import { pickupArea } from './routes/pickup';
+import { restockArea } from './routes/restock';
 import { packageArea } from './routes/packages';
 import { shareArea } from './routes/shares';
 import { remoteArea } from './routes/remote';
@@ -45,7 +46,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, pickupArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, shopArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, chatArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, restockArea, pickupArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, pickerArea, pictureArea, settingsArea, shopArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, chatArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

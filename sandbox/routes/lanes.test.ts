@@ -41,7 +41,7 @@ describe('lane sandbox', () => {
     expect(first.matrix.channelEnables).toHaveLength(200);
     expect(first.roads.map((r: Json) => r.commodityRoadNumber)).not.toContain(110);
     expect(first.roads).toHaveLength(29);
-    expect((await matrix(3001, '&Index=1')).result.roads.every((r: Json) => r.commodityRoadNumber > 100)).toBe(true);
+    expect((await matrix(3001, '&Index=2')).result.roads.every((r: Json) => r.commodityRoadNumber > 100)).toBe(true);
     expect((await matrix(3002)).result.matrix).toMatchObject({ rows: 0, columns: 0, channelEnables: null });
     expect((await matrix(3010)).success).toBe(false); // Lin's device
   });

@@ -8,7 +8,7 @@ import { type LaneRecord, laneWorld } from '../seed/lanes';
 import { noteStart } from './remote';
 import type { DeviceRow, World } from '../world';
 
-function ownDevice(req: FastifyRequest, ctx: SandboxContext, id: unknown): DeviceRow {
+export function ownDevice(req: FastifyRequest, ctx: SandboxContext, id: unknown): DeviceRow {
   const user = me(req, ctx);
   const row = ctx.world.devices.find((d) => d.fK_ProductID === idOf(id) && d.fK_UserID === user.id);
   if (!row) throw refuse(req, '设备不存在或不属于你', 'No such device of yours');
@@ -29,7 +29,7 @@ function laneView(world: World, lane: LaneRecord) {
 }
 
 /** The device row's lane count and stock follow its lanes. */
-function recount(world: World, productId: number): void {
+export function recount(world: World, productId: number): void {
   const held = laneWorld(world).lanes.filter((l) => l.fK_ProductID === productId);
   for (const row of world.devices.filter((d) => d.fK_ProductID === productId)) {
     row.commodityRoadCount = held.length;
@@ -62,9 +62,10 @@ export const laneArea: Area = (app, ctx) => {
     let lanes = lw.lanes.filter((l) => l.fK_ProductID === row.fK_ProductID);
     const index = text(req.query, 'Index');
     if (index !== '') {
+      // Index counts cabinets from 1 (A).
       const cabinet = idOf(index);
-      if (cabinet === null) throw refuse(req, '货柜不正确', 'The cabinet is not valid');
-      lanes = lanes.filter((l) => Math.floor((l.commodityRoadNumber - 1) / 100) === cabinet);
+      if (cabinet === null || cabinet < 1) throw refuse(req, '货柜不正确', 'The cabinet is not valid');
+      lanes = lanes.filter((l) => Math.floor((l.commodityRoadNumber - 1) / 100) === cabinet - 1);
     }
     const held = lanes.reduce((s, l) => s + l.currentStocks, 0);
     const total = lanes.reduce((s, l) => s + l.capacity, 0);
