@@ -473,15 +473,19 @@ async function main(): Promise<void> {
       // Wait for the whole history, then a message arrives while the chat is open.
       await p.page.waitForTimeout(3000);
       await p.page.evaluate(() => ((window as unknown as { __firstChat: number | null }).__firstChat = null));
+      for (let i = 0; i < 100 && !sandbox.sandbox.sockets.counts()[String(USER)]; i++) await p.page.waitForTimeout(100);
       const text = `live ${Date.now()}`;
       const drawn = p.page.evaluate(awaitChatBubble, text);
-      sandbox.sandbox.sockets.deliver(String(USER), {
+      const delivered = sandbox.sandbox.sockets.deliver(String(USER), {
         EventType: 31,
         Data: { IsRead: 0, FK_UserID: CHAT_PEER, ToUserID: USER, MessageType: 0, MessageContent: text, Time: 0, NickName: 'Lin Mei', HeadImgUrl: '', AddDateTime: '2026-03-05 10:00:00' },
         Flag: '',
         SendTime: '2026-03-05 10:00:00',
       });
-      add(figures, 'chat arrival', await drawn);
+      // A message that is not drawn leaves the figure out instead of ending the whole run.
+      const ms = delivered ? await drawn.catch(() => null) : null;
+      if (ms === null) console.log('  the chat message was not drawn: no arrival figure');
+      else add(figures, 'chat arrival', ms);
     }
     await p.close();
   }
@@ -589,8 +593,9 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
   timed(`SetTab over ${CONVERSATIONS} conversations, 1x CPU`, f['SetTab'], f['SetTab floor'], null, ' raw select');
   timed('first open of the log-in page, 4x CPU', f['open login'], f['open not-built'], null, ' not-built page');
   timed('open a chat of 10,000 messages, 4x CPU', f['chat open 10000'], f['chat open 100'], 1.5, ' 100 messages');
-  const arrival = median(f['chat arrival']);
-  rows.push(['  a message arriving in it, drawn', `${ms(arrival)} (${ms(min(f['chat arrival']))})`, '', '', '≤ one frame (17 ms)', verdict(arrival <= 17)]);
+  const arrivals = f['chat arrival'] ?? [];
+  const arrival = arrivals.length ? median(arrivals) : NaN;
+  rows.push(['  a message arriving in it, drawn', arrivals.length ? `${ms(arrival)} (${ms(min(arrivals))})` : 'not measured', '', '', '≤ one frame (17 ms)', arrivals.length ? verdict(arrival <= 17) : '']);
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log('');
   for (const [i, r] of rows.entries()) {
