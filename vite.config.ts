@@ -6,6 +6,25 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { productionSettings } from './scripts/production-settings.ts';
 import { prebundled } from './scripts/prebundle.ts';
 
+const HOME = fileURLToPath(new URL('./src/pages/main/main.vue', import.meta.url));
+const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/;
+let homeGraph: Set<string> | null = null;
+
+/** 'home' for the home page and what it imports statically; the start chunk's modules are taken first. */
+function homeChunk(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): string | null {
+  if (!homeGraph) {
+    homeGraph = new Set();
+    const walk = (at: string) => {
+      // A barrel lists every control of the library; the build keeps only those used, so do not follow it.
+      if (homeGraph!.has(at) || BARREL.test(at)) return;
+      homeGraph!.add(at);
+      for (const next of ctx.getModuleInfo(at)?.importedIds ?? []) walk(next);
+    };
+    walk(HOME);
+  }
+  return homeGraph.has(id) ? 'home' : null;
+}
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -34,7 +53,17 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // Vue's runtime is one chunk of its own, shared by the entry and every page.
-        codeSplitting: { groups: [{ name: 'vue', test: /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue)[\\/]/ }] },
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue)[\\/]/, priority: 2 },
+            // Everything the entry imports statically goes in one chunk: the automatic split would cut it
+            // into a dozen small files by which pages share them, each costing its own gzip and imports.
+            { name: 'shell', tags: ['$initial'], priority: 1 },
+            // The home opens at every start: its own imports come in one chunk with it instead of two
+            // more rounds of small shared chunks, one round per level of imports.
+            { name: homeChunk, priority: 0 },
+          ],
+        },
       },
     },
   },

@@ -21,6 +21,8 @@ const APP_DIR = join(OUT, 'app');
 const FLOOR_DIR = join(OUT, 'floor');
 const REPS = Math.max(1, Number(process.env.BENCH_REPS || 5));
 const BURST_REPS = Math.max(1, Number(process.env.BENCH_BURST_REPS || 3));
+// BENCH_ONLY=cold measures the cold starts alone, for quick turns on the start-up.
+const ONLY_COLD = process.env.BENCH_ONLY === 'cold';
 const BURST = 1000;
 const CONVERSATIONS = 1000;
 const USER = 10001;
@@ -341,7 +343,13 @@ async function main(): Promise<void> {
     const base = which === 'app' ? app.url : floor.url;
     const dir = which === 'app' ? APP_DIR : FLOOR_DIR;
     // The merchant's phone with his login: the home shows behind the tab bar.
-    const { page, close } = await phone(rate, which === 'app' ? loggedIn : {});
+    const { page, cdp, close } = await phone(rate, which === 'app' ? loggedIn : {});
+    // BENCH_PROFILE=cold: where the app's 4x start spends its time.
+    const profiling = process.env.BENCH_PROFILE === 'cold' && which === 'app' && rate === 4;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const files = new Set<string>();
     let painted = false;
     page.on('request', (r) => {
@@ -351,6 +359,7 @@ async function main(): Promise<void> {
     await page.goto(base, { waitUntil: 'commit' });
     const ms = await page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     painted = true;
+    if (profiling) profileSummary((await cdp.send('Profiler.stop')).profile);
     if (process.env.BENCH_TIMELINE && which === 'app') {
       const marks = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((r) => `${r.startTime.toFixed(0).padStart(5)} ${(r as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(5)} ${r.name.replace(location.origin, '')}`),
@@ -380,7 +389,7 @@ async function main(): Promise<void> {
 
   async function burst(rate: number): Promise<void> {
     const p = await signedInPhone(rate);
-    const profiling = process.env.BENCH_PROFILE && rate === 1;
+    const profiling = process.env.BENCH_PROFILE && process.env.BENCH_PROFILE !== 'cold' && rate === 1;
     if (profiling) {
       await p.cdp.send('Profiler.enable');
       await p.cdp.send('Profiler.start');
@@ -510,6 +519,7 @@ async function main(): Promise<void> {
   for (let rep = 0; rep < REPS; rep++) {
     const order: Array<'app' | 'floor'> = rep % 2 ? ['floor', 'app'] : ['app', 'floor'];
     for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
+    if (ONLY_COLD) continue;
     if (rep % 2) {
       await openNotBuilt();
       await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
@@ -556,13 +566,22 @@ function profileSummary(profile: { nodes: ProfileNode[]; samples?: number[] }): 
     const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0));
   }
+  if (process.env.BENCH_CALLERS) {
+    const parent = new Map<number, ProfileNode>();
+    for (const n of profile.nodes as (ProfileNode & { children?: number[] })[]) for (const c of n.children ?? []) parent.set(c, n);
+    for (const n of profile.nodes) if (n.callFrame.functionName === process.env.BENCH_CALLERS && (n.hitCount ?? 0) > 0) {
+      const chain: string[] = [];
+      for (let at: ProfileNode | undefined = parent.get(n.id); at && chain.length < 12; at = parent.get(at.id)) chain.push(`${at.callFrame.functionName}:${at.callFrame.lineNumber}`);
+      console.log(`  ${n.hitCount} ← ${chain.join(' ← ')}`);
+    }
+  }
   const byFile = new Map<string, number>();
   for (const [key, hits] of self) {
     const file = key.split(' ').pop()!.split(':')[0].replace(/-[\w-]{8}\.(js|wasm)$/, '') || key;
     byFile.set(file, (byFile.get(file) ?? 0) + hits);
   }
-  console.log(`  burst profile by file: ${[...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([f, h]) => `${f} ${((100 * h) / total).toFixed(1)}%`).join(', ')}`);
-  console.log('  burst profile, self time:');
+  console.log(`  profile by file: ${[...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([f, h]) => `${f} ${((100 * h) / total).toFixed(1)}%`).join(', ')}`);
+  console.log("  profile, self time:");
   for (const [key, hits] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 45)) console.log(`    ${((100 * hits) / total).toFixed(1).padStart(5)}%  ${key}`);
 }
 
@@ -575,7 +594,8 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
   const ms = (n: number) => (n >= 10000 ? `${(n / 1000).toFixed(1)} s` : `${n.toFixed(0)} ms`);
   const rows: string[][] = [['figure', 'app median (min)', 'floor median (min)', 'ratio', 'goal', '']];
   const verdict = (ok: boolean | null) => (ok === null ? '' : ok ? 'met' : 'MISSED');
-  const timed = (name: string, app: number[], floor: number[], goal: number | null, note = '') => {
+  const timed = (name: string, app: number[] | undefined, floor: number[] | undefined, goal: number | null, note = '') => {
+    if (!app?.length || !floor?.length) return;
     const ratio = median(app) / median(floor);
     rows.push([name, `${ms(median(app))} (${ms(min(app))})`, `${ms(median(floor))} (${ms(min(floor))})${note}`, ratio.toFixed(2), goal === null ? '' : `≤ ${goal}`, verdict(goal === null ? null : ratio <= goal)]);
   };
@@ -586,6 +606,7 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
   timed('cold start to tab bar painted, 1x CPU', f['cold 1x app'], f['cold 1x floor'], null);
   timed('cold start to tab bar painted, 4x CPU', f['cold 4x app'], f['cold 4x floor'], 1.2);
   for (const rate of [1, 4]) {
+    if (!f[`burst ${rate}x`]) continue;
     timed(`${BURST} chat messages, home route, ${rate}x CPU`, f[`burst ${rate}x`], f[`burst floor ${rate}x`], rate === 1 ? 2 : null, ' raw inserts');
     const gap = median(f[`burst ${rate}x max gap`]);
     rows.push([`  frames painted (longest gap)`, `${median(f[`burst ${rate}x frames`]).toFixed(0)} (${ms(gap)})`, '', '', rate === 1 ? 'gap ≤ 50 ms' : '', rate === 1 ? verdict(gap <= 50) : '']);
@@ -594,8 +615,13 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
   timed('first open of the log-in page, 4x CPU', f['open login'], f['open not-built'], null, ' not-built page');
   timed('open a chat of 10,000 messages, 4x CPU', f['chat open 10000'], f['chat open 100'], 1.5, ' 100 messages');
   const arrivals = f['chat arrival'] ?? [];
+  if (ONLY_COLD) return print(rows);
   const arrival = arrivals.length ? median(arrivals) : NaN;
   rows.push(['  a message arriving in it, drawn', arrivals.length ? `${ms(arrival)} (${ms(min(arrivals))})` : 'not measured', '', '', '≤ one frame (17 ms)', arrivals.length ? verdict(arrival <= 17) : '']);
+  print(rows);
+}
+
+function print(rows: string[][]): void {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log('');
   for (const [i, r] of rows.entries()) {

@@ -1,10 +1,9 @@
 // Small app-wide helpers: random file names, list removal, the throttle of form submits.
-import { randomBytes } from '@noble/ciphers/utils.js';
 import { clock } from '@/platform/clock';
 
 /** 32 random lower-case hex digits in groups of 8-4-4-4-12. */
 export function newGuid(): string {
-  const hex = [...randomBytes(16)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  const hex = [...crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 

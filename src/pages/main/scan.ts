@@ -9,7 +9,6 @@ import { needsCameraExplanation } from '@/platform/permissions';
 import { SCAN_OK, SCAN_OPTIONS, scanner } from '@/platform/scanner';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
-import { decrypt } from '@/shared/cipher';
 import { InFlight } from '@/shared/inflight';
 import { hiddenPopup, type PopupOptions, type PopupResult } from '@/components/uni-custom-pop-up/types';
 
@@ -49,9 +48,11 @@ export function ScanDispatch(text: string): ScanRoute {
 }
 
 /** The "|"-separated fields of a user code's cipher text; [] when it cannot be decrypted. */
-export function userCodeFields(cipherText: string): string[] {
+export async function userCodeFields(cipherText: string): Promise<string[]> {
   // The page turns the first "~", "!" and "-" back itself, as decrypt does again.
   const text = cipherText.replace('~', '+').replace('!', '/').replace('-', '=');
+  // The cipher builds its tables when loaded: only a scan pays for that, not every start.
+  const { decrypt } = await import('@/shared/cipher');
   try {
     return decrypt(text).split('|');
   } catch {
@@ -140,7 +141,7 @@ export const scanFlows = defineComponent({
       if (text.includes(PRODUCT_NUMBER)) ui.showLoading({ title: this.$t('main').loading, mask: true });
       switch (route.kind) {
         case 'PersonalPayCode': {
-          const fields = userCodeFields(route.value ?? '');
+          const fields = await userCodeFields(route.value ?? '');
           // A code whose text cannot be read ends the scan quietly.
           if (!fields.length) return;
           if (fields.length < 2) return toast(this.$t('new').Nsmzqewm);
@@ -189,7 +190,7 @@ export const scanFlows = defineComponent({
     },
     /** A friend code: the user's record, then the friend request page. */
     async addfriend(code: string): Promise<void> {
-      const fields = userCodeFields(code);
+      const fields = await userCodeFields(code);
       if (fields.length < 2) {
         ui.hideLoading();
         return toast(this.$t('new').Nsmzqewm);
