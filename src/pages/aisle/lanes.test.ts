@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cabinetCount, freePlay, laneNumber, lanePlace, repairedLayout, setLaneRange } from './lanes';
+import { cabinetCount, freePlay, laneFormFault, laneNumber, lanePlace, repairedLayout, setLaneRange, stepCount } from './lanes';
 
 describe('lane numbering', () => {
   it.each([
@@ -48,5 +48,26 @@ describe('layout repair', () => {
 
   it('repairs a missing layout to one cabinet', () => {
     expect(repairedLayout(undefined)).toEqual({ rows: 10, columns: 10, channelEnables: ones(100) });
+  });
+});
+
+describe('lane form checks', () => {
+  const full = { sellPrice: '3', currentStocks: '5', capacity: '10' };
+  it.each([
+    ['a full form', full, true, null],
+    ['no price', { ...full, sellPrice: undefined }, true, 'Nsmjgbnwk'],
+    ['an emptied price', { ...full, sellPrice: ' ' }, true, 'Nsmjgbnwk'],
+    ['no goods', full, false, 'Nqxzhddsp'],
+    ['an emptied capacity', { ...full, capacity: '' }, true, 'Nhdrlbnwk'],
+    ['an emptied stock', { ...full, currentStocks: '' }, true, 'Nxykcbnwk'],
+    ['a stock with decimals', { ...full, currentStocks: '1.5' }, true, 'Nenternum'],
+    ['a capacity that is no number', { ...full, capacity: 'ten' }, true, 'Nenternum'],
+    ['a typed 0 stock', { ...full, currentStocks: '0' }, true, null],
+  ])('%s → %s', (_name, form, goods, fault) => {
+    expect(laneFormFault(form, goods)).toBe(fault);
+  });
+
+  it('"-" and "+" count without bounds; a text that is no number counts as 0', () => {
+    expect([stepCount(1, -1), stepCount(0, -1), stepCount('5', 1), stepCount('x', 1), stepCount('2.7', -1)]).toEqual([0, -1, 6, 1, 1]);
   });
 });

@@ -142,3 +142,35 @@ export function startCoin(lane: Pick<CommodityRoad, 'coinCount'>): string {
   const coins = Number(lane.coinCount ?? 0);
   return !(coins >= 1) ? '1' : String(lane.coinCount);
 }
+
+/** A form field counts as entered unless absent, null or emptied again (blanks only). */
+export function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** A stock or capacity as a whole number; null for "abc", "1.5" or "". */
+export function wholeNumber(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The lane form's fields as the editors type them. */
+export type LaneFormFields = Partial<Record<'sellPrice' | 'currentStocks' | 'capacity', unknown>>;
+
+/**
+ * The `new` text of the first failing check of a lane form, or null: the price, the goods, the
+ * capacity, the stock, then stock and capacity as whole numbers.
+ */
+export function laneFormFault(form: LaneFormFields, goodsChosen: boolean): 'Nsmjgbnwk' | 'Nqxzhddsp' | 'Nhdrlbnwk' | 'Nxykcbnwk' | 'Nenternum' | null {
+  if (!filled(form.sellPrice)) return 'Nsmjgbnwk';
+  if (!goodsChosen) return 'Nqxzhddsp';
+  if (!filled(form.capacity)) return 'Nhdrlbnwk';
+  if (!filled(form.currentStocks)) return 'Nxykcbnwk';
+  if (wholeNumber(form.capacity) === null || wholeNumber(form.currentStocks) === null) return 'Nenternum';
+  return null;
+}
+
+/** A count of lanes to add after "-" or "+": no bounds; a text that is no number counts as 0. */
+export function stepCount(value: unknown, by: 1 | -1): number {
+  return (Math.trunc(Number(value)) || 0) + by;
+}

@@ -15,14 +15,7 @@ import type { InFlight } from '@/shared/inflight';
 import { removeByValue } from '@/shared/util';
 import type { CommodityRoad } from '../aisle/lanes';
 
-export function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
-
-export function wholeNumber(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
+export { filled, wholeNumber } from '../aisle/lanes';
 
 export function laneLabel(aisle: string, number: unknown): string {
   return `${$t('new').Nhd}${aisle}-${number}`;
