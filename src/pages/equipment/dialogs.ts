@@ -4,6 +4,8 @@
 //   mixins: [deviceDialogs],
 //   <UniCustomPopUp :options="mergedOptions" @close="handCancelFunc" />
 //   this.showError(answerMessage(answer));   this.failAndLeave(this.$t('new').Ndatae);
+//   this.showPrompt('error', answerMessage(answer));            // titled "提示", one confirm
+//   this.showPrompt('success', this.$t('main').success, () => leave());   // runs on confirm only
 import { defineComponent } from 'vue';
 import { hiddenPopup, type PopupOptions, type PopupResult } from '@/components/uni-custom-pop-up/types';
 import { navigateBack } from '@/platform/pages';
@@ -37,6 +39,22 @@ export const deviceDialogs = defineComponent({
           if (!result.confirm) return;
           this.mergedOptions.show = false;
           void navigateBack(1).catch(() => undefined);
+        },
+      };
+    },
+    /** A dialog titled `main.Prompt` with one `main.confirm`; `then` runs when it is confirmed. */
+    showPrompt(type: 'error' | 'success' | 'warning', content: string, then?: () => void) {
+      this.mergedOptions = {
+        show: true,
+        type,
+        title: this.$t('main').Prompt,
+        content,
+        showCancel: false,
+        confirmText: this.$t('main').confirm,
+        success: (result: PopupResult) => {
+          if (!result.confirm) return;
+          this.mergedOptions.show = false;
+          then?.();
         },
       };
     },
