@@ -42,3 +42,31 @@ describe('shop administrators', () => {
     expect(await rows.filter({ hasText: '88010003' }).locator('[data-test="admin-share"]').innerText()).toBe('分成比例：15%');
   });
 });
+
+const PACKAGES = '[data-route="pages/myshop/incomepage"]';
+const FORM = '[data-route="pages/myshop/incomepageadd"]';
+
+describe('stored-value packages', () => {
+  beforeEach(async () => {
+    await resetSandbox();
+    await signIn({ language: 'zhCN' });
+  });
+
+  it('Harbour Mall sells 100, 50 and a disabled 20; a new package of 200 for 230 coins is listed', async () => {
+    await openOperations('Harbour Mall');
+    await page.locator(`${OPER} [data-test="line-stored"]`).click();
+    await page.locator(PACKAGES).waitFor();
+    const prices = page.locator(`${PACKAGES} [data-test="package-price"]`);
+    await expect.poll(() => prices.allInnerTexts(), { timeout: 10000 }).toEqual(['￥100', '￥50', '￥20']);
+    expect(await page.locator(`${PACKAGES} [data-test="package-status"]`).allInnerTexts()).toEqual(['正常', '正常', '禁用']);
+
+    await page.locator(`${PACKAGES} [data-test="add"]`).click();
+    await page.locator(FORM).waitFor();
+    await page.locator(`${FORM} [data-test="recharge-amount"] input`).fill('200');
+    await page.locator(`${FORM} [data-test="arrival-amount"] input`).fill('230');
+    await page.locator(`${FORM} [data-test="submit"]`).click();
+    await page.locator(FORM).waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => prices.allInnerTexts(), { timeout: 10000 }).toEqual(['￥100', '￥50', '￥20', '￥200']);
+    expect(await page.locator(`${PACKAGES} [data-test="package-coins"]`).last().innerText()).toBe('230(币)');
+  });
+});
