@@ -1,12 +1,14 @@
 // The revenue area's part of the demo world, relative to the sandbox clock: about 45 scan orders
 // over ten days (added to the world's pay orders, some refunded, every start state, goods lines),
 // 25 cash intakes, 8 card-package orders, and this month's recharge and settlement records of the
-// shops. Kept beside the world it belongs to, so a reset (a new world) seeds it afresh.
+// shops, with the members' own orders and top-ups (seed/members.ts). Kept beside the world it
+// belongs to, so a reset (a new world) seeds it afresh.
 //
 // Use: `revenueOf(ctx.world, ctx.now())` (the first call seeds); `heldDevice(world, productId)` tells
 // whose takings a record is; `dayOf(text)` is the local day ("YYYY-MM-DD") of a record's time text.
 import { dateTimeText, parseDateText } from './kit';
 import { localDate } from './home-world';
+import { memberOrders } from './seed/members';
 import { newId, type DeviceRow, type PayOrder, type World } from './world';
 
 export interface OrderLine {
@@ -244,6 +246,9 @@ function seed(world: World, now: Date): RevenueWorld {
       shopName: world.shops.find((s) => s.id === 201)?.name ?? '',
     });
   }
+  const own = memberOrders(world, now);
+  cardOrders.push(...own.cardOrders);
+  recharges.push(...own.recharges);
   recharges.reverse();
   settlements.reverse();
   return { lines, intakes, cardOrders, recharges, settlements };

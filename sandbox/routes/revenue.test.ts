@@ -51,8 +51,9 @@ describe('scan orders, cash and card packages', () => {
     const coins = cash.result.data.filter((c: Json) => c.incomeType === 1).reduce((a: number, c: Json) => a + c.amount, 0);
     expect(cash.result.sumIncome).toBeCloseTo(coins);
     const cards = await call('GET', 'PayOrder/GetPagedCardPackagePayOrdersV2?EndTime=2024-03-20&StartTime=2024-03-01&page=1&limit=20&IncomeMode=3');
-    expect(cards.result.data).toHaveLength(8);
-    expect(cards.result.data.filter((o: Json) => o.orderStatus === 3)).toHaveLength(2);
+    // 8 at the washers and the pet washer, 5 of Harbour Mall's members.
+    expect(cards.result.data).toHaveLength(13);
+    expect(cards.result.data.filter((o: Json) => o.orderStatus === 3)).toHaveLength(3);
     expect(cards.result.data[0]).not.toHaveProperty('memberUserId');
     const chens = await call('GET', 'PayOrder/GetPagedCardPackagePayOrdersV2?EndTime=2024-03-20&StartTime=2024-03-01&page=1&limit=20&ShopID=202&UserID=10003');
     expect(chens.result.data.length).toBeGreaterThan(0);

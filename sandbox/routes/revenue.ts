@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { type Area, type SandboxContext, field, idOf, me, ok, ownId, refuse, service, text } from '../kit';
 import { localDate } from '../home-world';
 import { meOf } from '../me-world';
+import { memberRecordReader } from './members';
 import { type CashIntake, dayOf, heldDevice, isTakingsOf, revenueOf } from '../revenue-world';
 import type { DeviceRow, PayOrder, UserRecord } from '../world';
 
@@ -157,20 +158,26 @@ export const revenueArea: Area = (app, ctx) => {
     });
   });
 
+  /**
+   * The card-package orders of a range: the caller's takings; with `ShopID`, those of that shop as
+   * `memberRecordReader` allows (the owner his takings there, an administrator the member he names,
+   * a card holder his own orders, whatever channel code he sends).
+   */
   const cardOrdersOf = (req: FastifyRequest, startName: string) => {
     const user = me(req, ctx);
     const range = rangeOf(req, req.query, startName, 'EndTime');
     const shopParam = text(req.query, 'ShopID');
-    const shop = shopParam === '' ? null : ownShop(req, ctx, user, shopParam);
     // The member pages ask one member's orders by user or card number; the revenue list asks mode 3 (all).
     const member = idOf(text(req.query, 'UserID'));
     const card = text(req.query, 'MemberCardNumber').trim();
     const mode = text(req.query, 'IncomeMode');
+    const reader = shopParam === '' ? 'owner' : memberRecordReader(req, ctx, user, shopParam, member, card);
+    const shopId = idOf(shopParam);
     return revenue()
-      .cardOrders.filter((o) => isTakingsOf(ctx.world, o.fK_ProductID, user.id) && within(o.orderDate, range))
-      .filter((o) => !shop || heldDevice(ctx.world, o.fK_ProductID)?.fK_ShopID === shop.id)
+      .cardOrders.filter((o) => (reader === 'owner' ? isTakingsOf(ctx.world, o.fK_ProductID, user.id) : true) && within(o.orderDate, range))
+      .filter((o) => shopId === null || heldDevice(ctx.world, o.fK_ProductID)?.fK_ShopID === shopId)
       .filter((o) => (member === null || o.memberUserId === member) && (card === '' || o.memberCardNumber === card))
-      .filter((o) => mode === '' || mode === '3' || String(o.incomeMode) === mode)
+      .filter((o) => reader === 'holder' || mode === '' || mode === '3' || String(o.incomeMode) === mode)
       .sort(newestFirst((o) => o.orderDate));
   };
 
@@ -358,15 +365,17 @@ export const revenueArea: Area = (app, ctx) => {
     return ok({ ...totals(figures(records.orders, records.intakes)), data });
   });
 
-  const shopRecords = <T extends { shopId: number; addDateTime: string }>(req: FastifyRequest, list: T[]) => {
+  /** A shop's records of a range for its owner; with `members`, a card holder reads his own top-ups there. */
+  const shopRecords = <T extends { shopId: number; addDateTime: string; userName?: string }>(req: FastifyRequest, list: T[], members = false) => {
     const user = ownId(req, ctx, text(req.query, 'UserID'));
-    const shop = ownShop(req, ctx, user, text(req.query, 'ShopID'));
+    const reader = members ? memberRecordReader(req, ctx, user, text(req.query, 'ShopID'), user.id, '') : 'owner';
+    const shop = reader === 'owner' ? ownShop(req, ctx, user, text(req.query, 'ShopID')) : ctx.world.shops.find((s) => s.id === idOf(text(req.query, 'ShopID')));
     const range = rangeOf(req, req.query, 'StartTime', 'EndTime');
-    return list.filter((r) => r.shopId === shop.id && within(r.addDateTime, range));
+    return list.filter((r) => r.shopId === shop?.id && within(r.addDateTime, range) && (reader === 'owner' || r.userName === user.userName));
   };
 
   app.get(service('ShopRechargeRecord/GetPagedShopRechargeRecord'), async (req) => {
-    const rows = shopRecords(req, revenue().recharges);
+    const rows = shopRecords(req, revenue().recharges, true);
     return ok({ data: pageOf(rows, paging(req.query)).map(({ shopId: _s, ...r }) => r), count: rows.length, sumRecharge: sum(rows.map((r) => r.rechargeAmount)) });
   });
 

@@ -15,7 +15,7 @@ const CURRENCY = /^\d+(\.\d{1,2})?$/;
 /** The receipt-code takings of today, by shop (the others have none yet). */
 const COLLECTIONS: Record<number, { amount: number; count: number }> = { 201: { amount: 128, count: 6 } };
 
-interface Access {
+export interface Access {
   user: UserRecord;
   shop: ShopRecord;
   /** The caller's administrator entry; undefined for the owner. */
@@ -28,7 +28,7 @@ function visibleShops(world: World, user: UserRecord): ShopRecord[] {
 }
 
 /** The shop, reached by its owner or one of its administrators; anyone else is refused. */
-function shopAccess(req: FastifyRequest, ctx: SandboxContext, shopId: unknown): Access {
+export function shopAccess(req: FastifyRequest, ctx: SandboxContext, shopId: unknown): Access {
   const user = me(req, ctx);
   const shop = ctx.world.shops.find((s) => s.id === idOf(shopId));
   const manager = shop && shop.fK_UserID !== user.id ? managerOf(ctx.world, shop.id, user.id) : undefined;
@@ -42,7 +42,7 @@ function requireOwner(req: FastifyRequest, access: Access, value: unknown): void
 }
 
 /** The owner, or an administrator who may see accounts (rights 2 or 3), works on the members. */
-function requireMemberRights(req: FastifyRequest, access: Access): void {
+export function requireMemberRights(req: FastifyRequest, access: Access): void {
   if (access.manager && access.manager.purview !== 2 && access.manager.purview !== 3) {
     throw refuse(req, '您没有此店铺的会员权限', 'You have no rights over the members of this shop', 403);
   }

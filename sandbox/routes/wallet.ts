@@ -49,7 +49,18 @@ export const walletArea: Area = (app, ctx) => {
     return ok(
       walletOf(ctx.world)
         .memberCards.filter((c) => c.fK_UserID === user.id)
-        .map((c) => ({ id: c.id, fK_ShopID: c.fK_ShopID, shopName: c.shopName, memberCardNumber: c.memberCardNumber, membeCardAmount: fromCents(c.balanceCents) })),
+        .map((c) => {
+          const shop = ctx.world.shops.find((s) => s.id === c.fK_ShopID);
+          return {
+            id: c.id,
+            fK_ShopID: c.fK_ShopID,
+            shopName: c.shopName,
+            shopImgUrl: shop?.shopImageUrl || `static/shop/${c.fK_ShopID}.png`,
+            address: shop?.address ?? '',
+            memberCardNumber: c.memberCardNumber,
+            membeCardAmount: fromCents(c.balanceCents),
+          };
+        }),
     );
   });
 

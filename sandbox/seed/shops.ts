@@ -31,6 +31,8 @@ export interface ShopMemberRecord {
   sumCardPackCents: number;
   latestPayDate: string | null;
   type: 0 | 1;
+  /** The phone number given with a card; absent when none was. */
+  memberPhoneNumber?: string;
 }
 
 export interface ShopPeople {

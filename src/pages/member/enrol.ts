@@ -1,0 +1,69 @@
+// What the three member forms share (add a member, add a card-only member, bind a card): the form
+// of typed texts, one submit at a time, and the road after a success: the toast, 1500 ms on the
+// page's clock, then `addmembersuccess` = 1 and back one page. A page left before the 1500 ms are
+// up still writes the key (the members tab reloads), and goes nowhere further.
+//
+//   mixins: [memberForm],
+//   <van-field :model-value="form.cardnumber" @update:model-value="change('cardnumber', $event)" />
+//   submit() { if (!this.form.cardnumber) return ...; return this.enrol(PATH, body, (message) => ...); }
+//   <van-button :disabled="sending.busy" @click="submit">
+import { defineComponent } from 'vue';
+import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { navigateBack } from '@/platform/pages';
+import { storage } from '@/platform/storage';
+import { ui } from '@/platform/ui';
+import { InFlight } from '@/shared/inflight';
+
+export const ADD_MEMBER_PATH = 'api/services/app/ShopMember/AddShopMember';
+export const ADD_CARD_PATH = 'api/services/app/ShopMember/AddShopMemberCard';
+export const BIND_CARD_PATH = 'api/services/app/ShopMember/ShopMemberBindCard';
+export const MEMBER_CHANGED_KEY = 'addmembersuccess';
+/** How long the success toast stays before the page goes back. */
+export const LEAVE_DELAY = 1500;
+
+/** The opening balance as sent: the typed text, or the number 0 when nothing was typed. */
+export function memberBalance(price: string | undefined): string | number {
+  return price === undefined || price === '' ? 0 : price;
+}
+
+export const memberForm = defineComponent({
+  data() {
+    return {
+      /** The texts as typed; a field never typed in has no entry. */
+      form: {} as Record<string, string>,
+      sending: new InFlight(),
+      leaveTimer: null as TimerHandle | null,
+    };
+  },
+  onUnload() {
+    this.leaveForm();
+  },
+  methods: {
+    /** The page goes: a success still waiting for its 1500 ms writes the key now. A page with its own onUnload calls this. */
+    leaveForm() {
+      if (this.leaveTimer === null) return;
+      clock.clearTimeout(this.leaveTimer);
+      this.leaveTimer = null;
+      storage.set(MEMBER_CHANGED_KEY, 1);
+    },
+    change(name: string, value: string | number) {
+      this.form[name] = String(value ?? '');
+    },
+    /** Sends one form; a refusal goes to `refused` with the server's message and frees the button. */
+    enrol(path: string, body: Record<string, unknown>, refused: (message: string) => void) {
+      return this.sending.run(async () => {
+        const outcome = await requests.main<ApiAnswer>(path, { data: body });
+        if (outcome.kind !== 'answer') return;
+        if (outcome.body?.success !== true) return refused(answerMessage(outcome.body));
+        this.sending.hold();
+        ui.toast({ title: this.$t('main').success, icon: 'none' });
+        this.leaveTimer = clock.setTimeout(() => {
+          this.leaveTimer = null;
+          storage.set(MEMBER_CHANGED_KEY, 1);
+          void navigateBack().catch(() => undefined);
+        }, LEAVE_DELAY);
+      });
+    },
+  },
+});
