@@ -30,6 +30,7 @@ import type { Clipboard } from './clipboard';
 import type { Haptics } from './haptics';
 import type { PaymentService } from './payment';
 import type { AudioService } from './audio';
+import type { Keyboard } from './keyboard';
 
 export interface PlatformServices {
   storage: KeyValueStore;
@@ -63,6 +64,7 @@ export interface PlatformServices {
   haptics: Haptics;
   payment: PaymentService;
   audio: AudioService;
+  keyboard: Keyboard;
 }
 
 let current: PlatformServices | null = null;

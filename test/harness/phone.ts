@@ -32,7 +32,7 @@ import { TestPush } from './push';
 import { TestRuntime, TestVideoTool } from './runtime';
 import { createFakeTransfer } from './transfer';
 import { createMemoryCredentials } from '@/platform/credentials';
-import { StandInHome, TestAlbum, TestClipboard, TestHaptics, TestCloud, TestImagePreview, TestPayment } from './services';
+import { StandInHome, TestAlbum, TestClipboard, TestHaptics, TestCloud, TestImagePreview, TestKeyboard, TestPayment } from './services';
 import { TestCropper, TestImagePicker, TestOneClick, TestVideoPicker } from './media';
 import { TestPermissions, TestQrDrawer, TestScanner } from './scan';
 import { TestAudio } from './audio';
@@ -122,6 +122,8 @@ export class Phone {
   readonly clipboard = new TestClipboard();
   /** Vibrations: `pulses`. */
   readonly haptics = new TestHaptics();
+  /** The on-screen keyboard: `hides` counts the times the app put it away. */
+  readonly keyboard = new TestKeyboard();
   /** The payment call: `outcome` (what it answers, paid by default), `calls` (the parameters). */
   readonly payment = new TestPayment();
   /** Errors thrown by page hooks; a test fails when any is left at its end. */
@@ -191,6 +193,7 @@ export class Phone {
       androidWifi: this.androidWifi,
       clipboard: this.clipboard,
       haptics: this.haptics,
+      keyboard: this.keyboard,
       payment: this.payment,
       audio: this.audio,
     };

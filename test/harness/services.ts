@@ -8,6 +8,7 @@ import type { ImagePreviewer, PreviewRequest } from '@/platform/imagepreview';
 import type { Clipboard } from '@/platform/clipboard';
 import type { PaymentOutcome, PaymentParams, PaymentService } from '@/platform/payment';
 import type { Haptics } from '@/platform/haptics';
+import type { Keyboard } from '@/platform/keyboard';
 import { CloudUnavailableError, type CloudAnswer, type CloudFunctions } from '@/platform/cloud';
 
 export type CloudHandler = (data: Record<string, unknown>) => CloudAnswer | Promise<CloudAnswer>;
@@ -85,6 +86,15 @@ export class TestHaptics implements Haptics {
 
   pulse(): void {
     this.pulses += 1;
+  }
+}
+
+export class TestKeyboard implements Keyboard {
+  /** Times the app put the keyboard away. */
+  hides = 0;
+
+  hide(): void {
+    this.hides += 1;
   }
 }
 

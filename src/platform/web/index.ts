@@ -22,6 +22,7 @@ import { createWebImagePreview } from './imagepreview';
 import { createWebClipboard } from './clipboard';
 import { createWebPayment } from './payment';
 import { createWebHaptics } from './haptics';
+import { createWebKeyboard } from './keyboard';
 
 type DeviceLink = typeof import('./devicelink');
 type Methods = Record<PropertyKey, (...a: unknown[]) => unknown>;
@@ -76,6 +77,7 @@ export function createWebPlatform(): PlatformServices {
     haptics: createWebHaptics(),
     payment: createWebPayment(),
     // Loaded with the first recording or voice note played.
+    keyboard: createWebKeyboard(),
     audio: { recorder: () => import('./audio').then((m) => m.createWebRecorder()), player: () => import('./audio').then((m) => m.createWebPlayer()) },
   };
 }

@@ -171,6 +171,34 @@ describe('shop detail: devices tab', () => {
   });
 });
 
+describe('shop detail: the keyboard after a search', () => {
+  it.each([
+    ['devices', null],
+    ['members', 'tab-members'],
+  ])('on the %s tab it goes 300 ms after the confirm, once for two quick confirms', async (_tab, tab) => {
+    const phone = await openDetail();
+    phone.server.on('GET', SEARCH, { success: true, result: { data: [] } });
+    if (tab) await phone.tap(sel(tab));
+    await phone.typeSearch('VQ');
+    await phone.confirmSearch();
+    await phone.tick(200);
+    await phone.confirmSearch();
+    await phone.tick(299);
+    expect(phone.keyboard.hides).toBe(0);
+    await phone.tick(1);
+    expect(phone.keyboard.hides).toBe(1);
+  });
+
+  it('a page left before the 300 ms does not touch the keyboard', async () => {
+    const phone = await openDetail();
+    phone.server.on('GET', SEARCH, { success: true, result: { data: [] } });
+    await phone.confirmSearch();
+    await phone.backKey();
+    await phone.tick(1000);
+    expect(phone.keyboard.hides).toBe(0);
+  });
+});
+
 describe('shop detail: members tab', () => {
   const tenRows = () => Array.from({ length: 10 }, () => memberRow());
 
