@@ -69,9 +69,9 @@ export function downloadFile(url: string, onProgress?: (progress: DownloadProgre
   return transfer.download({ url, headers: loginHeadersFor(url), onProgress });
 }
 
-/** Keeps a downloaded file in the app's storage. */
-export function saveFile(tempFilePath: string): Promise<SaveOutcome> {
-  return transfer.saveFile(tempFilePath);
+/** Keeps a downloaded file in the app's storage, under a plain name the app made (see the platform's saveFile). */
+export function saveFile(tempFilePath: string, fileName?: string): Promise<SaveOutcome> {
+  return transfer.saveFile(tempFilePath, fileName);
 }
 
 /** The device QR picture at 200 px; the picture's local path on status 200, else null. */

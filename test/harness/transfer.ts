@@ -1,9 +1,10 @@
 // The test phone's file transfer. Uploads and downloads go through the phone's fake HTTP client, so
 // the same fake servers answer them and record them: an upload arrives as a POST whose body is
 // { ...formData, [name]: { filePath, fileType } } with the header "content-type: multipart/form-data";
-// a download arrives as a GET. Local files live in `files` (path → content).
+// a download arrives as a GET. Local files live in `files` (path → content); a kept file lands at
+// "_doc/saved/" + its name ("file-N" when none is given).
 import type { HttpClient } from '@/platform/http';
-import { TRANSFER_TIMEOUT, type DownloadOutcome, type FileTransfer, type SaveOutcome, type UploadOutcome } from '@/platform/transfer';
+import { TRANSFER_TIMEOUT, badFileName, isPlainFileName, type DownloadOutcome, type FileTransfer, type SaveOutcome, type UploadOutcome } from '@/platform/transfer';
 
 export interface FakeTransfer extends FileTransfer {
   /** Files on the phone: downloads land here, and a test may put files to upload here. */
@@ -42,10 +43,11 @@ export function createFakeTransfer(http: HttpClient): FakeTransfer {
       return { kind: 'response', status: out.status, headers: out.headers, tempFilePath };
     },
 
-    async saveFile(tempFilePath): Promise<SaveOutcome> {
+    async saveFile(tempFilePath, fileName): Promise<SaveOutcome> {
+      if (fileName !== undefined && !isPlainFileName(fileName)) return badFileName(fileName);
       const content = files.get(tempFilePath);
       if (content === undefined) return { kind: 'failure', reason: 'file', message: `no such file: ${tempFilePath}` };
-      const savedFilePath = `_doc/saved/file-${next++}`;
+      const savedFilePath = `_doc/saved/${fileName ?? `file-${next++}`}`;
       files.delete(tempFilePath);
       files.set(savedFilePath, content);
       saved.push(savedFilePath);

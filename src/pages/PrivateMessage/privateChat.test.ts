@@ -33,6 +33,8 @@ async function chat(setup: Setup = {}, url = CHAT): Promise<Phone> {
 const sends = (phone: Phone) => phone.server.calls(SEND).map((r) => r.body as Record<string, unknown>);
 const bubbles = (phone: Phone) => phone.findAll(sel('message'));
 const stored = (phone: Phone) => phone.sqlite.rows(TABLE);
+/** A kept file: a fresh id and the kind's extension in the app's storage. */
+const keptAs = (ext: string) => new RegExp(`^_doc/saved/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\\${ext}$`);
 
 async function typeAndSend(phone: Phone, text: string) {
   await phone.type(sel('text-box'), text);
@@ -171,6 +173,14 @@ describe('private chat: menus and pages it opens', () => {
     expect([phone.page.route, phone.page.query]).toEqual(['pages/friend/friendinfo', { entity: JSON.stringify(first) }]);
   });
 
+  it.each(['emoji-switch', 'more-switch'])('%s puts the keyboard away when it opens its panel, not when it closes it', async (icon) => {
+    const phone = await chat({ messages: [] });
+    await phone.tap(sel(icon));
+    expect(phone.keyboard.hides).toBe(1);
+    await phone.tap(sel(icon));
+    expect(phone.keyboard.hides).toBe(1);
+  });
+
   it('opens the transfer page from the more panel, and hides the input area while a video plays', async () => {
     const phone = await chat({ messages: [{ type: 'video', url: '_doc/v.mp4', imgurl: '_doc/vq/t.png', readtype: 2 }] });
     await phone.tap(sel('video'));
@@ -303,6 +313,7 @@ describe('private chat: files', () => {
     const rows = await stored(phone);
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ type: 'image', status: 'ok', readtype: 1 });
+    expect(rows[0].url).toMatch(keptAs('.jpg'));
     expect((phone.services.transfer as unknown as { files: Map<string, string> }).files.get(String(rows[0].url))).toBe('picture bytes');
     expect((await phone.sqlite.rows(CONV))[0]).toMatchObject({ type: 'image', payloadtext: 'hello 5' });
     expect(phone.dialogs.loading).toBeNull();
@@ -345,7 +356,7 @@ describe('private chat: files', () => {
     expect(sends(phone)[0]).toMatchObject({ messageType: 3 });
     const thumb = phone.videoTool.requests[0];
     expect(thumb).toMatchObject({ videoUrl: `${settings.siteBaseUrl}Files/upload/7-a.jpg`, folder: '_doc/vq/', second: 0 });
-    expect((await stored(phone))[0].imgurl).toBe(`_doc/vq/${thumb.fileName}`);
+    expect((await stored(phone))[0]).toMatchObject({ imgurl: `_doc/vq/${thumb.fileName}`, url: expect.stringMatching(keptAs('.mp4')) });
   });
 
   it('explains the picture permission on Android first; a refusal sets cameratype 0 so it explains again', async () => {
@@ -410,7 +421,7 @@ describe('private chat: voice notes', () => {
     release(phone);
     await phone.settle();
     expect(sends(phone)[0]).toMatchObject({ messageType: 1, time });
-    expect((await stored(phone))[0]).toMatchObject({ type: 'audio', duration: time });
+    expect((await stored(phone))[0]).toMatchObject({ type: 'audio', duration: time, url: expect.stringMatching(keptAs('.mp3')) });
   });
 
   it('sends nothing after a recorder error', async () => {
@@ -450,5 +461,6 @@ describe('private chat: keeping viewed media', () => {
     expect(phone.imagePreview.shown).toHaveLength(1);
     const url = String((await stored(phone))[0].url);
     expect(url.includes('http')).toBe(!kept);
+    if (kept) expect(url).toMatch(keptAs('.jpg'));
   });
 });

@@ -59,7 +59,16 @@ describe('web file transfer', () => {
     if (ok.kind === 'response') {
       expect(ok.tempFilePath).toMatch(/^blob:/);
       expect(await t.saveFile(ok.tempFilePath)).toEqual({ kind: 'saved', savedFilePath: ok.tempFilePath });
+      expect(await t.saveFile(ok.tempFilePath, '0f8c2b1e-5d3a-4c7e-9b10-2a6f4e8d1c35.mp4')).toEqual({ kind: 'saved', savedFilePath: `${ok.tempFilePath}#0f8c2b1e-5d3a-4c7e-9b10-2a6f4e8d1c35.mp4` });
     }
     expect(await t.download({ url: 'https://api.test/missing' })).toMatchObject({ kind: 'response', status: 404, tempFilePath: '' });
   });
+
+  it.each(['../x.png', 'a/b.png', 'a\\b.png', '..', '.', '', 'http:x.png', 'a b.png', 'x.png#y', `${'a'.repeat(129)}`])(
+    'keeps nothing under the name %j, which is no plain file name',
+    async (name) => {
+      const saved = await createWebTransfer().saveFile('blob:http://app.test/1f2e', name);
+      expect(saved).toMatchObject({ kind: 'failure', reason: 'file' });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // Browser file transfer. Local files are object URLs ("blob:…"), which the pickers hand out and
 // which <img>/<video> show directly; the browser has no file system, so a saved file is an object
-// URL kept for the life of the page.
-import { TRANSFER_TIMEOUT, type DownloadOutcome, type FileTransfer, type TransferFailure, type UploadOutcome } from '../transfer';
+// URL kept for the life of the page, named by its fragment (a blob address ignores it when read).
+import { TRANSFER_TIMEOUT, badFileName, isPlainFileName, type DownloadOutcome, type FileTransfer, type TransferFailure, type UploadOutcome } from '../transfer';
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};
@@ -83,9 +83,11 @@ export function createWebTransfer(): FileTransfer {
       });
     },
 
-    async saveFile(tempFilePath) {
+    async saveFile(tempFilePath, fileName) {
+      if (fileName !== undefined && !isPlainFileName(fileName)) return badFileName(fileName);
       if (!tempFilePath.startsWith('blob:')) return { kind: 'failure', reason: 'file', message: `not a downloaded file: ${tempFilePath}` };
-      return { kind: 'saved', savedFilePath: tempFilePath };
+      const file = tempFilePath.split('#')[0];
+      return { kind: 'saved', savedFilePath: fileName === undefined ? file : `${file}#${fileName}` };
     },
   };
 }

@@ -1,6 +1,7 @@
 // What the chat page computes from its messages: time headers, the read-receipt rule, the wire
-// bodies it sends, voice-bubble sizes and the safe local names of kept files.
+// bodies it sends, voice-bubble sizes, the paths it may download and the local names of kept files.
 import { formatDate, getcurrent } from '@/shared/time';
+import { newGuid } from '@/shared/util';
 import type { ChatMessageRow } from '@/store';
 
 export const SEND_PATH = 'api/services/app/ChatMessage/SendChatMessage';
@@ -136,3 +137,12 @@ export function isSafeServerPath(path: string): boolean {
 }
 
 export const FILE_EXTENSIONS: Record<FileKind, string> = { image: '.jpg', video: '.mp4', audio: '.mp3' };
+
+export function isFileKind(kind: unknown): kind is FileKind {
+  return typeof kind === 'string' && Object.hasOwn(FILE_EXTENSIONS, kind);
+}
+
+/** The name a kept chat file gets: a fresh id and its kind's extension, never a name from the peer. */
+export function localFileName(kind: FileKind, guid: () => string = newGuid): string {
+  return guid() + FILE_EXTENSIONS[kind];
+}
