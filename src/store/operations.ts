@@ -264,6 +264,21 @@ export async function readPage<T extends string>(
   });
 }
 
+/**
+ * Up to `size` rows whose key (`messageId`, or `id` of a conversation table) is below `before`,
+ * newest first: the page older than the oldest row a reader has. Keyed rather than counted, so rows
+ * stored or deleted meanwhile never shift it. [] for a missing table.
+ */
+export async function readBefore<T extends string>(database: string, table: T, before: number, size: number): Promise<RowOf<T>[]> {
+  const key = COLUMNS[kindOf(table)][0].name;
+  positive('before', before);
+  positive('page size', size);
+  return queued(database, async (db) => {
+    if (!(await db.exists(table))) return [];
+    return (await db.select(`select * from ${q(table)} where ${q(key)} < ? order by ${q(key)} desc limit ?`, [before, size])) as RowOf<T>[];
+  });
+}
+
 /** The matching row with the largest value of a field (the later row of equal values), or null. */
 export async function selectNewest<T extends string>(
   database: string,

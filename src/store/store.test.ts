@@ -17,6 +17,7 @@ import {
   insertRow,
   isOpen,
   messageTable,
+  readBefore,
   readPage,
   selectNewest,
   selectRows,
@@ -81,6 +82,7 @@ describe('refused before any SQL runs', () => {
       () => insertRow(POP, table, { status: 'ok' }),
       () => selectRows(POP, table),
       () => readPage(POP, table, 1, 10, 'messageId', 'DESC'),
+      () => readBefore(POP, table, 10, 10),
       () => selectNewest(POP, table, {}, 'messageId'),
       () => updateRows(POP, table, { readtype: 2 }, 'senderId', 1),
       () => updateRowsWithRetry({ database: POP, table, values: { unread: 0 }, field: 'userId', value: 1 }),
@@ -105,6 +107,8 @@ describe('refused before any SQL runs', () => {
       () => readPage(POP, MSG, 1, 10, 'messageId', 'DESC; drop table x' as never),
       () => readPage(POP, MSG, 0, 10, 'messageId', 'ASC'),
       () => readPage(POP, MSG, 1, 2.5, 'messageId', 'ASC'),
+      () => readBefore(POP, MSG, 0, 10),
+      () => readBefore(POP, MSG, 10, Number.NaN),
       () => createMessageTable(POP, CONV),
       () => createConversationTable(POP, MSG),
     ];
@@ -181,7 +185,7 @@ describe('operations', () => {
   });
 });
 
-describe('readPage and selectNewest', () => {
+describe('readPage, readBefore and selectNewest', () => {
   async function filled(count: number) {
     const phone = createPhone();
     await createMessageTable(POP, MSG);
@@ -210,6 +214,26 @@ describe('readPage and selectNewest', () => {
     await filled(7);
     expect(ids(await readPage(POP, MSG, 1, 4, 'addDate', 'DESC'))).toEqual([7, 6, 5, 4]);
     expect(ids(await readPage(POP, MSG, 1, 4, 'addDate', 'ASC'))).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    [26, 10, [25, 24, 23, 22, 21, 20, 19, 18, 17, 16]],
+    [16, 10, [15, 14, 13, 12, 11, 10, 9, 8, 7, 6]],
+    [4, 10, [3, 2, 1]],
+    [1, 10, []],
+  ])('readBefore %i, %i rows', async (before, size, want) => {
+    await filled(25);
+    expect(ids(await readBefore(POP, MSG, before, size))).toEqual(want);
+  });
+
+  it('readBefore is not shifted by rows stored or deleted since the last page', async () => {
+    await filled(25);
+    const first = ids(await readPage(POP, MSG, 1, 10, 'messageId', 'DESC'));
+    await insertRow(POP, MSG, { senderId: 27, payloadtext: 'new' });
+    await insertRow(POP, MSG, { senderId: U, payloadtext: 'newer' });
+    await deleteRows(POP, MSG, { messageId: 20 });
+    expect(ids(await readBefore(POP, MSG, Math.min(...first), 10))).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
+    expect(await readBefore(POP, messageTable(99, U), 10, 10)).toEqual([]);
   });
 
   it('selectNewest answers the matching row with the largest value, or null', async () => {

@@ -106,21 +106,50 @@ describe('private chat: history and read receipts', () => {
     expect(conv[0]).toMatchObject({ userId: 5, unread: 0, name: 'Five', payloadtext: '', type: 'text', top: '1', avatar: `${settings.siteBaseUrl}/static/img/errhead.png` });
   });
 
-  it('shows the newest 10000 of 10001 rows, drawing the newest screenful first', async () => {
+  it('draws the newest screenful first, then reads one older page each time the user scrolls near the top, until none is left', async () => {
     const phone = await friendPhone();
     phone.server.on('POST', SEND, { success: true });
     await seedStore([row(5)]);
     await createMessageTable(POP, TABLE);
     phone.sqlite.seed(
-      `with recursive c(n) as (select 1 union all select n + 1 from c where n < 10001)
+      `with recursive c(n) as (select 1 union all select n + 1 from c where n < 130)
        insert into "${TABLE}" ("senderId", "status", "type", "readtype", "addDate", "payloadtext") select 5, 'ok', 'text', 2, '2026-12-27T09:00:00', 'm' || n from c`,
     );
     await phone.open(CHAT);
     await phone.settle();
-    const vm = phone.vm() as unknown as { messages: Array<{ payloadtext: string }> };
-    expect(vm.messages).toHaveLength(10000);
-    expect([vm.messages[0].payloadtext, vm.messages[9999].payloadtext]).toEqual(['m2', 'm10001']);
-    expect(bubbles(phone)).toHaveLength(30);
+    const texts = () => bubbles(phone).map((b) => b.querySelector(sel('text'))?.textContent);
+    const upTo = (n: number) => Array.from({ length: n }, (_, i) => `m${i + 1}`);
+    expect(texts()).toEqual(upTo(130).slice(100));
+    const reads = () => phone.sqlite.ranOn(TABLE).filter((s) => s.sql.startsWith('select')).length;
+    const scrollUp = async () => {
+      phone.find(sel('chat-list')).dispatchEvent(new Event('scroll'));
+      await phone.settle();
+    };
+    await scrollUp();
+    expect(texts()).toEqual(upTo(130).slice(50));
+    await scrollUp();
+    expect(texts()).toEqual(upTo(130));
+    await scrollUp(); // an empty page: the top is reached
+    const before = reads();
+    await scrollUp();
+    expect(reads()).toBe(before);
+    expect(texts()).toHaveLength(130);
+  });
+
+  it('an older page keeps what arrived meanwhile and follows a row deleted meanwhile', async () => {
+    const messages = Array.from({ length: 40 }, (_, i) => ({ payloadtext: `m${i + 1}`, readtype: 2 }));
+    const phone = await chat({ messages });
+    checkOpenSocket();
+    await phone.settle();
+    const texts = () => bubbles(phone).map((b) => b.querySelector(sel('text'))?.textContent);
+    expect(texts()[0]).toBe('m11');
+    await phone.sqlite.seed(`delete from "${TABLE}" where "payloadtext" = 'm10'`);
+    (phone.socketServer.latest as FakeSocketPeer).send(JSON.stringify({ EventType: 31, Data: { IsRead: 0, FK_UserID: 5, ToUserID: ME, MessageType: 0, MessageContent: 'live', NickName: 'Five', HeadImgUrl: '', AddDateTime: '2026-12-28 10:00:00' } }));
+    await messagesHandled();
+    await phone.settle();
+    phone.find(sel('chat-list')).dispatchEvent(new Event('scroll'));
+    await phone.settle();
+    expect(texts()).toEqual([...Array.from({ length: 9 }, (_, i) => `m${i + 1}`), ...Array.from({ length: 30 }, (_, i) => `m${i + 11}`), 'live']);
   });
 
   it('appends a message arriving while the chat is open and sends one receipt for it', async () => {

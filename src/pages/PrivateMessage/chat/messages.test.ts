@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EmojiDecoder } from './EmojiDecoder';
 import { EMOJI_KEYS } from './emoji-table';
-import { isSafeServerPath, needsReceipt, timeHeaders, voiceLabel, voiceWidth } from './messages';
+import { isSafeServerPath, localFileName, needsReceipt, olderPageSize, timeHeaders, voiceLabel, voiceWidth } from './messages';
 
 const at = (minutes: number, seconds = 0) => {
   const d = new Date(2026, 11, 28, 8, 0, 0);
@@ -87,5 +87,24 @@ describe('voice bubbles, receipts and server paths', () => {
     ['', false],
   ])('%j may be downloaded: %s', (path, expected) => {
     expect(isSafeServerPath(path)).toBe(expected);
+  });
+
+  it.each([
+    [30, 50],
+    [9950, 50],
+    [9970, 30],
+    [9999, 1],
+    [10000, 0],
+    [10031, 0],
+  ])('with %i stored rows shown the next older page asks for %i, so at most the newest 10000 show', (shown, size) => {
+    expect(olderPageSize(shown)).toBe(size);
+  });
+
+  it.each([
+    ['image', '.jpg'],
+    ['video', '.mp4'],
+    ['audio', '.mp3'],
+  ] as const)('a kept %s is named by a fresh id and %s', (kind, ext) => {
+    expect(localFileName(kind, () => '0f8c2b1e-5d3a-4c7e-9b10-2a6f4e8d1c35')).toBe(`0f8c2b1e-5d3a-4c7e-9b10-2a6f4e8d1c35${ext}`);
   });
 });

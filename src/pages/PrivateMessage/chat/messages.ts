@@ -9,8 +9,15 @@ export const SEND_PATH = 'api/services/app/ChatMessage/SendChatMessage';
 export const PLATFORM_PEER = '777777';
 /** The newest rows of a conversation that are shown at most. */
 export const HISTORY_LIMIT = 10000;
-/** The rows drawn first, and added each time the user scrolls near the top. */
+/** The newest rows, read and drawn first when the chat opens. */
 export const SCREENFUL = 30;
+/** The older rows read each time the user scrolls near the top. */
+export const OLDER_PAGE = 50;
+
+/** The size of the next older page with `shown` stored rows on screen: a page, or what the limit leaves. */
+export function olderPageSize(shown: number): number {
+  return Math.max(0, Math.min(OLDER_PAGE, HISTORY_LIMIT - shown));
+}
 
 export type ScreenStatus = 'sending' | 'ok' | 'fail';
 
