@@ -248,10 +248,14 @@ function openPage([route, selector]: [string, string]): Promise<number> {
   });
 }
 
-/** Resolves with the ms from the chat message's arrival on the socket to the frame that shows its bubble. */
-function awaitChatBubble(text: string): Promise<number> {
-  const w = window as unknown as { __firstChat: number | null };
-  return new Promise((done, fail) => {
+/**
+ * Watches for the bubble of `text`: `__bubble` resolves with the ms from the chat message's arrival
+ * on the socket to its bubble in the page. Set up before the message is sent, which can be drawn
+ * before a watcher started along with the send would be in place.
+ */
+function watchChatBubble(text: string): void {
+  const w = window as unknown as { __firstChat: number | null; __bubble: Promise<number> };
+  w.__bubble = new Promise((done, fail) => {
     const shown = () => [...document.querySelectorAll('[data-test="message"] [data-test="text"]')].some((el) => el.textContent === text);
     const observer = new MutationObserver(() => {
       if (!shown()) return;
@@ -262,6 +266,7 @@ function awaitChatBubble(text: string): Promise<number> {
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     setTimeout(() => fail(new Error('the chat message was not drawn')), 20000);
   });
+  w.__bubble.catch(() => undefined);
 }
 
 /** Puts a database file where the app keeps it. */
@@ -472,6 +477,10 @@ async function main(): Promise<void> {
     await p.page.addInitScript(watchSockets);
     await p.page.goto(app.url, { waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+    // The app saves its own database once its start-up has written it: that save must be over
+    // before the chat's database is put in its place, or it overwrites it.
+    await p.page.waitForLoadState('networkidle');
+    await p.page.waitForTimeout(1500);
     await p.page.evaluate(storeDatabase, chats[count]);
     await p.page.reload({ waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
@@ -479,12 +488,12 @@ async function main(): Promise<void> {
     await p.page.waitForTimeout(1000);
     add(figures, `chat open ${count}`, await p.page.evaluate(openPage, [CHAT_ROUTE, `[data-route="pages/PrivateMessage/privateChat"] [data-test="message"]`] as [string, string]));
     if (count === 10000) {
-      // Wait for the whole history, then a message arrives while the chat is open.
+      // A message arrives while the chat is open.
       await p.page.waitForTimeout(3000);
       await p.page.evaluate(() => ((window as unknown as { __firstChat: number | null }).__firstChat = null));
       for (let i = 0; i < 100 && !sandbox.sandbox.sockets.counts()[String(USER)]; i++) await p.page.waitForTimeout(100);
       const text = `live ${Date.now()}`;
-      const drawn = p.page.evaluate(awaitChatBubble, text);
+      await p.page.evaluate(watchChatBubble, text);
       const delivered = sandbox.sandbox.sockets.deliver(String(USER), {
         EventType: 31,
         Data: { IsRead: 0, FK_UserID: CHAT_PEER, ToUserID: USER, MessageType: 0, MessageContent: text, Time: 0, NickName: 'Lin Mei', HeadImgUrl: '', AddDateTime: '2026-03-05 10:00:00' },
@@ -492,7 +501,7 @@ async function main(): Promise<void> {
         SendTime: '2026-03-05 10:00:00',
       });
       // A message that is not drawn leaves the figure out instead of ending the whole run.
-      const ms = delivered ? await drawn.catch(() => null) : null;
+      const ms = delivered ? await p.page.evaluate(() => (window as unknown as { __bubble: Promise<number> }).__bubble).catch(() => null) : null;
       if (ms === null) console.log('  the chat message was not drawn: no arrival figure');
       else add(figures, 'chat arrival', ms);
     }
