@@ -536,12 +536,14 @@ async function main(): Promise<void> {
       await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
       await openNotBuilt();
     }
+    // A chat that does not open leaves its figure out of this repetition instead of ending the run.
+    const chat = (count: 100 | 10000) => chatOpen(count).catch((error: unknown) => console.log(`  the chat of ${count} did not open: ${String(error).split('\n')[0]}`));
     if (rep % 2) {
-      await chatOpen(10000);
-      await chatOpen(100);
+      await chat(10000);
+      await chat(100);
     } else {
-      await chatOpen(100);
-      await chatOpen(10000);
+      await chat(100);
+      await chat(10000);
     }
     if (rep < BURST_REPS) {
       await burst(1);
