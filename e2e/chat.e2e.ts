@@ -68,7 +68,11 @@ describe('private chat', () => {
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: tilePng('chat', 320, 240) });
     await expect.poll(async () => (await reached(LIN)).find((m) => m.MessageType === 2)?.MessageContent ?? '', { timeout: 15000 }).toMatch(/^Files\/upload\/7-/);
     const own = page.locator(`${CHAT} [data-test="message"]`).last();
-    await own.locator('[data-test="picture"]').waitFor({ timeout: 10000 });
+    const picture = own.locator('[data-test="picture"]');
+    await picture.waitFor({ timeout: 10000 });
     expect(await own.locator('[data-test="read-mark"]').innerText()).toBe('Unread');
+    // The kept copy carries a name of the app's own and draws like the download.
+    expect(await picture.getAttribute('src')).toMatch(/^blob:.+#[0-9a-f-]{36}\.jpg$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 10000 }).toBe(320);
   });
 });

@@ -37,6 +37,13 @@ describe('shops', () => {
     await page.locator(`${LIST} [data-test="shop-name"]`, { hasText: 'Harbour Mall' }).click();
     await page.locator(DETAIL).waitFor();
     await page.locator(`${DETAIL} [data-test="device-row"]`).first().waitFor({ timeout: 10000 });
+    // A confirmed search puts the keyboard away: the field loses its focus.
+    const search = page.locator(`${DETAIL} [data-test="title-search"]`);
+    await search.fill('VQ');
+    await search.press('Enter');
+    await expect.poll(() => search.evaluate((el) => el === document.activeElement), { timeout: 5000 }).toBe(false);
+    await search.fill('');
+    await search.press('Enter');
     await page.locator(`${DETAIL} [data-test="tab-members"]`).click();
     const chen = page.locator(`${DETAIL} [data-test="member-row"]`, { hasText: 'Chen Hao' });
     await expect.poll(() => chen.locator('[data-test="member-balance"]').innerText(), { timeout: 10000 }).toBe('卡包余额: 50');
