@@ -21,8 +21,10 @@ const APP_DIR = join(OUT, 'app');
 const FLOOR_DIR = join(OUT, 'floor');
 const REPS = Math.max(1, Number(process.env.BENCH_REPS || 5));
 const BURST_REPS = Math.max(1, Number(process.env.BENCH_BURST_REPS || 3));
-// BENCH_ONLY=cold measures the cold starts alone, for quick turns on the start-up.
-const ONLY_COLD = process.env.BENCH_ONLY === 'cold';
+// BENCH_ONLY=cold or =burst measures the cold starts or the bursts alone, for quick turns on one of them.
+const ONLY = process.env.BENCH_ONLY ?? '';
+const ONLY_COLD = ONLY === 'cold';
+const ONLY_BURST = ONLY === 'burst';
 const BURST = 1000;
 const CONVERSATIONS = 1000;
 const USER = 10001;
@@ -527,8 +529,13 @@ async function main(): Promise<void> {
   console.log(`measuring: ${REPS} repetitions, ${BURST_REPS} for the bursts …`);
   for (let rep = 0; rep < REPS; rep++) {
     const order: Array<'app' | 'floor'> = rep % 2 ? ['floor', 'app'] : ['app', 'floor'];
-    for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
+    if (!ONLY_BURST) for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
     if (ONLY_COLD) continue;
+    if (ONLY_BURST) {
+      await burst(1);
+      await burst(4);
+      continue;
+    }
     if (rep % 2) {
       await openNotBuilt();
       await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
@@ -613,7 +620,7 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
   const [appEntry, floorEntry] = sizes.entry;
   rows.push(['entry chunk, gzip', kB(appEntry), kB(floorEntry), (appEntry / floorEntry).toFixed(2), '≤ 40 kB', verdict(appEntry <= 40 * 1024)]);
   const [appCold, floorCold] = sizes.cold.map(median);
-  rows.push(['all JS + CSS at cold start, gzip', kB(appCold), kB(floorCold), (appCold / floorCold).toFixed(2), '≤ 1.5', verdict(appCold / floorCold <= 1.5)]);
+  if (sizes.cold[0].length) rows.push(['all JS + CSS at cold start, gzip', kB(appCold), kB(floorCold), (appCold / floorCold).toFixed(2), '≤ 1.5', verdict(appCold / floorCold <= 1.5)]);
   timed('cold start to tab bar painted, 1x CPU', f['cold 1x app'], f['cold 1x floor'], null);
   timed('cold start to tab bar painted, 4x CPU', f['cold 4x app'], f['cold 4x floor'], 1.2);
   for (const rate of [1, 4]) {
@@ -626,7 +633,7 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
   timed('first open of the log-in page, 4x CPU', f['open login'], f['open not-built'], null, ' not-built page');
   timed('open a chat of 10,000 messages, 4x CPU', f['chat open 10000'], f['chat open 100'], 1.5, ' 100 messages');
   const arrivals = f['chat arrival'] ?? [];
-  if (ONLY_COLD) return print(rows);
+  if (ONLY) return print(rows);
   const arrival = arrivals.length ? median(arrivals) : NaN;
   rows.push(['  a message arriving in it, drawn', arrivals.length ? `${ms(arrival)} (${ms(min(arrivals))})` : 'not measured', '', '', '≤ one frame (17 ms)', arrivals.length ? verdict(arrival <= 17) : '']);
   print(rows);
