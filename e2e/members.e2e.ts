@@ -6,6 +6,9 @@ useBrowser();
 const LIST = '[data-route="pages/myshop/myshop"]';
 const DETAIL = '[data-route="pages/myshop/shopdetail/shopdetail"]';
 const ADD = '[data-route="pages/member/addmember"]';
+const CARDS = '[data-route="pages/card/card"]';
+const CARD = '[data-route="pages/card/carddetail"]';
+const TOPUPS = '[data-route="pages/equipment/userpayrank"]';
 
 describe('members', () => {
   beforeEach(async () => {
@@ -30,5 +33,19 @@ describe('members', () => {
     await page.locator(ADD).waitFor({ state: 'detached', timeout: 10000 });
     const lin = page.locator(`${DETAIL} [data-test="member-row"]`, { hasText: 'Lin Mei' });
     await expect.poll(() => lin.locator('[data-test="member-balance"]').innerText(), { timeout: 10000 }).toBe('卡包余额: 20');
+  });
+
+  it('his card bag shows the Riverside Park card, whose top-up list shows its rows', async () => {
+    await goTo('pages/card/card');
+    const card = page.locator(`${CARDS} [data-test="card"]`);
+    await expect.poll(() => card.allInnerTexts(), { timeout: 10000 }).toEqual([expect.stringContaining('Riverside Park')]);
+    expect(await card.locator('[data-test="card-balance"]').innerText()).toBe('余额：20');
+    await card.click();
+    await page.locator(`${CARD} [data-test="card-address"]`).waitFor();
+    expect(await page.locator(`${CARD} [data-test="card-address"]`).innerText()).toBe('3 Riverside Walk');
+    await page.locator(`${CARD} [data-test="link-topup"]`).click();
+    const amounts = page.locator(`${TOPUPS} [data-test="rank-amount"]`);
+    await expect.poll(() => amounts.allInnerTexts(), { timeout: 10000 }).toEqual(['+50.00', '+20.00', '+12.50', '+100.00']);
+    expect(await page.locator(`${TOPUPS} [data-test="rank-label"]`).first().innerText()).toBe('纸钞充值-(VQ32000101)纸钞1');
   });
 });

@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { type Area, type SandboxContext, field, idOf, me, ok, ownId, refuse, service, text } from '../kit';
 import { localDate } from '../home-world';
 import { meOf } from '../me-world';
+import { managerOf } from '../seed/shops';
 import { memberRecordReader } from './members';
 import { type CashIntake, dayOf, heldDevice, isTakingsOf, revenueOf } from '../revenue-world';
 import type { DeviceRow, PayOrder, UserRecord } from '../world';
@@ -193,7 +194,7 @@ export const revenueArea: Area = (app, ctx) => {
   app.get(service('PayOrder/GetPagedCardPackagePayOrders'), async (req) => {
     const rows = cardOrdersOf(req, 'StartTime');
     return ok({
-      data: pageOf(rows, paging(req.query)).map((o) => ({ id: o.id, payDate: o.orderPayDate, productNumber: o.productNumber, sumOrder: o.sumOrder })),
+      data: pageOf(rows, paging(req.query)).map((o) => ({ id: o.id, onLinePay: o.onLinePay, payDate: o.orderPayDate, productNumber: o.productNumber, sumOrder: o.sumOrder })),
       count: rows.length,
       allSumMoney: sum(rows.filter((o) => o.orderStatus !== 3).map((o) => o.sumOrder)),
     });
@@ -205,7 +206,14 @@ export const revenueArea: Area = (app, ctx) => {
     const user = me(req, ctx);
     const id = idOf(text(req.query, 'OrderId'));
     const online = text(req.query, 'OnLinePay') === 'true';
-    const order = revenue().cardOrders.find((o) => o.id === id && o.onLinePay === online && isTakingsOf(ctx.world, o.fK_ProductID, user.id));
+    // The takings' holder, the member who paid it, or an administrator of its shop with account rights.
+    const readable = (o: { fK_ProductID: number; memberUserId: number }) => {
+      if (isTakingsOf(ctx.world, o.fK_ProductID, user.id) || o.memberUserId === user.id) return true;
+      const shopId = heldDevice(ctx.world, o.fK_ProductID)?.fK_ShopID;
+      const purview = shopId ? managerOf(ctx.world, shopId, user.id)?.purview : undefined;
+      return purview === 2 || purview === 3;
+    };
+    const order = revenue().cardOrders.find((o) => o.id === id && o.onLinePay === online && readable(o));
     if (!order) throw refuse(req, '订单不存在', 'No such order of yours');
     const { fK_ProductID: _p, memberUserId: _m, ...view } = order;
     return ok(view);

@@ -10,6 +10,7 @@ import {
   getFormatDatetime,
   getFormatDatetimes,
   defaultRange,
+  renderTime,
   monthRange,
   shiftYear,
   localDateText,
@@ -157,5 +158,17 @@ describe('shiftYear', () => {
     ['', 1, ''],
   ])('%j moved by %i year(s) is %j', (text, years, moved) => {
     expect(shiftYear(text, years)).toBe(moved);
+  });
+});
+
+describe('renderTime', () => {
+  it.each([
+    ['2026-12-01T08:05:09.52', '2026-12-01 08:05:09'],
+    ['2026-12-01T08:05:09', '2026-12-01 08:05:09'],
+    ['2026-12-01 08:05', '2026-12-01 08:05'],
+    ['', ''],
+    [null, ''],
+  ])('%j → %j', (given, shown) => {
+    expect(renderTime(given)).toBe(shown);
   });
 });

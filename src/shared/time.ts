@@ -143,3 +143,9 @@ export function monthRange(): { begindate: string; enddate: string } {
   const now = currentDate();
   return { begindate: `${now.getFullYear()}-${now.getMonth() + 1}-01`, enddate: getcurrentdate() };
 }
+
+/** A server time as the member lists show it: the first "T" a blank, cut before the first "." (2026-12-01 08:05:09). */
+export function renderTime(value?: string | null): string {
+  if (value === undefined || value === null) return '';
+  return String(value).replace('T', ' ').split('.')[0];
+}

@@ -70,6 +70,16 @@ export function transactionTypeLabel(type: unknown, list: readonly TransactionTy
 
 export type TransactionIcon = 'refund' | 'receivable' | 'transfer-out' | 'transfer-in' | 'spending' | 'income';
 
+/** The picture of each icon kind: a Vant icon name and its colour. */
+export const TRANSACTION_ICONS: Readonly<Record<TransactionIcon, [string, string]>> = Object.freeze({
+  refund: ['after-sale', '#f08c2e'],
+  receivable: ['gold-coin-o', '#e2b33a'],
+  'transfer-out': ['exchange', '#e23'],
+  'transfer-in': ['exchange', '#07c160'],
+  spending: ['shopping-cart-o', '#e23'],
+  income: ['balance-o', '#07c160'],
+});
+
 export function transactionIcon(type: unknown): TransactionIcon {
   const n = Number(type);
   if (n === 7) return 'refund';
