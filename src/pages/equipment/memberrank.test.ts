@@ -6,8 +6,9 @@ import type { ShopRechargeRecord } from './userpayrank.vue';
 
 const RECHARGES = 'api/services/app/ShopRechargeRecord/GetPagedShopRechargeRecord';
 const ORDERS = 'api/services/app/PayOrder/GetPagedCardPackagePayOrders';
-/** 3 March 2027, noon. */
-const MARCH_3 = new Date(2027, 2, 3, 12, 0).getTime();
+/** 3 March 2027, noon in Shanghai. */
+const MARCH_3 = Date.UTC(2027, 2, 3, 4, 0);
+const SHANGHAI = 'Asia/Shanghai';
 
 const topUp = (amount: number | string, fields: Partial<ShopRechargeRecord> = {}): ShopRechargeRecord => ({
   transactionNo: 'TX1',
@@ -30,7 +31,7 @@ describe('member recharge list', () => {
   const LIST = '/pages/equipment/userpayrank';
 
   it('asks the month so far with bare dates; a picked date waits for the search icon', async () => {
-    const phone = revenuePhone({ now: MARCH_3 });
+    const phone = revenuePhone({ timeZone: SHANGHAI, now: MARCH_3 });
     phone.server.on('GET', RECHARGES, page([]));
     await openRank(LIST, phone);
     expect(phone.title()).toBe('会员充值记录');
@@ -101,7 +102,7 @@ describe('member consumption list', () => {
   const LIST = '/pages/equipment/userconsumerank';
 
   it('asks with the own id as MainMerchantId and IncomeMode 1; the total follows every page; a tap opens the order detail', async () => {
-    const phone = revenuePhone({ now: MARCH_3 });
+    const phone = revenuePhone({ timeZone: SHANGHAI, now: MARCH_3 });
     const first = Array.from({ length: 15 }, () => cardOrder({ payDate: '2027-03-01T10:00:00', sumOrder: 4 }));
     const answers = [page(first, { allSumMoney: 60 }), page([], { allSumMoney: 0 })];
     phone.server.on('GET', ORDERS, () => answers.shift() as never);

@@ -66,7 +66,7 @@ describe('top-up detail list', () => {
   const row = (transactionType: number, fields: Record<string, unknown> = {}) => ({ id: transactionType, transactionType, money: 5, addTime: '2026-12-01T08:05:09', userBalances: 12, ...fields });
 
   it('on 20 Dec 2026 asks 2025-12-01..2026-12-20 with Type 0, DealType 0 and limit 10, after storing the types', async () => {
-    const phone = revenuePhone({ now: new Date(2026, 11, 20, 9, 0).getTime() });
+    const phone = revenuePhone({ timeZone: SHANGHAI, now: Date.UTC(2026, 11, 20, 1, 0) });
     phone.server.on('GET', TYPES, types);
     phone.server.on('GET', REPORTS, { data: [row(2)], count: 1, incomeSumMoney: 5, paySumMoney: 0 });
     await openPage(phone, LIST);
