@@ -10,6 +10,7 @@
 //   pickerLabel(p, unit) / readPickerLabel(label, unit); batchListLabel(p, category, unit);
 //   batchWizardLabel(p, category); payTileLines(p, unit, feeType); minutesLabel(p) / readMinutesLabel(label)
 //   isWashingCategory(c), sortsByPrice(c), offersOrderPage(c), HOUR_CHOICES, unitWord(unit, category)
+//   templateFault(form, unit) → 'hours' | 'price' | 'coins' | 'minutes' | null (the page words the refusal)
 //
 // Numbers print in their shortest form (12.5, never 12.50) with no blank before a unit word; words
 // come from the current text table. Typed values go to the server as the typed texts, values a page
@@ -17,6 +18,7 @@
 import { requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
 import { $t } from '@/locale';
 import { WASHING_CATEGORIES } from '@/pages/equipment/detail';
+import { valid } from '@/static/util/valid';
 
 /** A price package template: one user, one device category. */
 export interface ProductPackage {
@@ -265,6 +267,29 @@ export function readMinutesLabel(label: string): { price: string; minutes: strin
   const price = (at < 0 ? label : label.slice(0, at)).trim();
   const minutes = at < 0 ? '' : before(label.slice(at + 1), $t('Shopandequipment').Minutes).trim();
   return { price, minutes };
+}
+
+// ---- the template form ----
+
+/** What the template forms type: price, coins (or hours or cups) and, for minutes, the minutes. */
+export interface TemplateFields {
+  newmoney: string;
+  newcoin: string;
+  newcount?: string;
+}
+
+/**
+ * The first field of a typed template that cannot be saved, or null: an hour count other than
+ * HOUR_CHOICES (unit 2), the price, the coins, then the minutes when `checkMinutes` (unit 1 only).
+ * Each page words its own refusal.
+ */
+export function templateFault(form: TemplateFields, unit: number, checkMinutes = false): 'hours' | 'price' | 'coins' | 'minutes' | null {
+  const { newmoney, newcoin, newcount } = form;
+  if (unit === PackageUnit.hours && !HOUR_CHOICES.includes(newcoin)) return 'hours';
+  if (!newmoney || !valid(newmoney, 'currency')) return 'price';
+  if (!newcoin || !valid(newcoin, 'count')) return 'coins';
+  if (checkMinutes && unit === PackageUnit.minutes && (!newcount || !valid(newcount, 'count'))) return 'minutes';
+  return null;
 }
 
 // ---- records in route queries ----
