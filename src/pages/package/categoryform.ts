@@ -5,8 +5,10 @@
 //   mixins: [categoryForm],
 //   onLoad(query) { this.openForm(query, (t) => this.fillAttribute(t.extendedAttribute)); },
 //   onShow() { this.readFeeType(); },
-//   submitFunc() { …checks…; void this.saveForm({ …extra fields }); }
+//   submitFunc() { let refusal = this.fieldsRefusal(); …own checks…; void this.saveForm({ …extra fields }); }
 //   <van-button :disabled="saving.busy" @click="submitFunc">
+//
+// The name, price and minutes card is parts/category-fields.vue; the forms' look parts/category-form.css.
 //
 // The batch template list opens a form with `homepackagedata` (the category, its `id`) and, to edit,
 // `homeeditpackageitem` (the template); the device package page with `packagedata` (the device) and,
@@ -86,6 +88,15 @@ export const categoryForm = defineComponent({
     },
     inputchangeFunc(field: string, value: string) {
       this.packageformdata[field] = value;
+    },
+    /** The refusal of an empty name, price or minutes, in that order; '' when all three are there. */
+    fieldsRefusal(): string {
+      const n = this.$t('new');
+      const f = this.packageformdata;
+      if (!f.packageName) return n.Nentername;
+      if (!f.newmoney) return n.Nenterprice;
+      if (!f.newcount) return n.Nentertime;
+      return '';
     },
     categoryId(): number | string {
       return this.homepackagedata ? this.homepackagedata.id : (this.packagedata?.productCategoryID ?? 0);
