@@ -6,6 +6,7 @@
 //   if (out.kind === 'answer' && out.body.success) rows = goodsItems(out.body);
 //   const fault = goodsFault(form, updatepath);   // text-table key of the first failed check, or null
 //   await saveGoods({ presentName, costPrice, fK_UserID: owner, presentImgUrl, id });   // id only to update
+//   await saveGoods(goodsRecord(form, updatepath, owner, isupdate ? id : undefined));  // the same, from a checked form
 //   await deleteGoods(id);
 //   const up = await uploadGoodsPicture(path);    // { ok: true, path } or { ok: false, message, answered }
 //   goodsPicture(row.presentImgUrl)               // the main server's base address in front
@@ -73,6 +74,13 @@ export function goodsItems(answer: ApiAnswer<{ items?: Present[] } | null>): Pre
 /** The items whose name holds the text (case-sensitive); the empty text keeps all. */
 export function filterGoods(items: readonly Present[], text: string): Present[] {
   return text === '' ? [...items] : items.filter((g) => String(g.presentName ?? '').includes(text));
+}
+
+/** The item a checked goods form saves: the typed name and price, the uploaded picture; `id` to update. */
+export function goodsRecord(form: GoodsForm, picture: string, owner: string, id?: number): Present {
+  const present: Present = { presentName: String(form.presentName), costPrice: form.costPrice as string, fK_UserID: owner, presentImgUrl: picture };
+  if (id !== undefined) present.id = id;
+  return present;
 }
 
 export function saveGoods(present: Present): Promise<RequestOutcome<ApiAnswer>> {
