@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
 import { APP_URL, SANDBOX_URL } from './ports';
+import { DEMO_ACCOUNT, DEMO_PASSWORD, openAppOn, signInOn } from './steps';
 
 export const SCREENSHOT_DIR = resolve('e2e/out');
 
@@ -39,15 +40,10 @@ export function useBrowser(): void {
 
 /** Opens the app, at a route when given ("pages/pay/pay?x=1"). */
 export async function openApp(route = ''): Promise<void> {
-  // A new address of the same document would only change the hash: start the app afresh.
-  if (page.url().startsWith(APP_URL)) await page.goto('about:blank');
-  await page.goto(route ? `${APP_URL}#/${route}` : APP_URL);
-  // Without a stored login the home hands over to the log-in page, so wait for the page asked for.
-  await page.waitForSelector(`[data-route="${route.split('?')[0] || 'pages/main/main'}"]`, { state: 'attached' });
+  await openAppOn(page, APP_URL, route);
 }
 
-export const DEMO_ACCOUNT = '13800138000';
-export const DEMO_PASSWORD = 'Demo1234';
+export { DEMO_ACCOUNT, DEMO_PASSWORD };
 
 /** Seeds the sandbox's demo world afresh (and forgets every login), for a test that changes it. */
 export async function resetSandbox(): Promise<void> {
@@ -70,20 +66,7 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
  * ("zhCN", "enUS", …) is stored before the app first starts; the language page may change it later.
  */
 export async function signIn(options: { language?: string; account?: string; password?: string } = {}): Promise<void> {
-  if (options.language) {
-    await page.addInitScript((code) => {
-      if (localStorage.getItem('ornavo:language') === null) localStorage.setItem('ornavo:language', JSON.stringify(code));
-    }, options.language);
-  }
-  await openApp('pages/login/login');
-  const form = page.locator('[data-route="pages/login/login"]');
-  await form.waitFor();
-  await form.locator('[data-test="consent-box"]').click();
-  await form.locator('[data-test="account"] input').fill(options.account ?? DEMO_ACCOUNT);
-  await form.locator('[data-test="password"] input').fill(options.password ?? DEMO_PASSWORD);
-  await form.locator('[data-test="submit"]').click();
-  await form.waitFor({ state: 'detached', timeout: 15000 });
-  await page.locator('[data-route="pages/main/main"]').waitFor();
+  await signInOn(page, APP_URL, options);
 }
 
 /** Starts the app again at a route, with a query when given (the app reads its address only when it starts). */
