@@ -148,9 +148,12 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
 
   // CORS first, so that refusals (401 included) reach the page with their status.
   app.addHook('onRequest', async (req, reply) => {
+    // Every answer varies by origin: a picture first fetched plainly (an <img>) and cached must not
+    // be reused for a CORS fetch of it (a QR code drawing the avatar on a canvas).
+    reply.header('vary', 'Origin');
     const origin = req.headers.origin;
     if (!origin || !resolved.allowOrigin(origin)) return;
-    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    reply.header('access-control-allow-origin', origin);
     if (req.method === 'OPTIONS') {
       reply
         .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
