@@ -25,8 +25,9 @@ export async function signInOn(
 ): Promise<void> {
   if (options.language) {
     await page.addInitScript((code) => {
-      // about:blank, between two starts of the app, has no storage.
-      if (location.protocol === 'about:') return;
+      // Only the app's own document: about:blank between two starts and the web views' sandboxed
+      // frames have no storage to read.
+      if (window !== window.top || location.protocol === 'about:') return;
       if (localStorage.getItem('ornavo:language') === null) localStorage.setItem('ornavo:language', JSON.stringify(code));
     }, options.language);
   }

@@ -97,7 +97,7 @@ async function routeQueries(api: Api): Promise<Record<string, Record<string, unk
     'pages/iceaisle/addaisle': { isupdate: 'false', commodityRoadNumber: 4, fK_ProductID: 3008 },
     'pages/iceaisle/aisle': { id: 3008, aisle: 'VQ54000001' },
     'pages/iceaisle/allsettings': { fK_ProductID: 3008, aisle: 'VQ54000001' },
-    'pages/main/qruserinfo': { divicenum: 'VQ32000001' },
+    'pages/main/qruserinfo': { divicenum: 'MC0001' },
     'pages/myshop/addshopproduct': { fK_ProductCategoryID: 32, productNumber: 'VQ47100001' },
     'pages/myshop/incomepage': { shopid: 201 },
     'pages/myshop/incomepageadd': { shopid: 201 },
@@ -131,6 +131,14 @@ async function routeQueries(api: Api): Promise<Record<string, Record<string, unk
     'pages/receiptqrcode/incomedetail': { item: { userName: '10002', nickName: 'Lin Mei', collectionAmount: 12.5, transactionNo: 'T0001', addDateTime: `${year}-01-02T10:00:00`, feeType: 'CNY', incomeMode: 0 } },
     'pages/shoping/menu/menuitem': { id: 1, type: 1 },
     'pages/shoping/orders/detail': { id: 1 },
+    'pages/equipment/scanequipment/scanequipment': { entity: (await api('api/services/app/Product/GetProductByNumberAsync?ProductNumber=VQ47100001').catch(() => undefined)) ?? {} },
+    'pages/friend/friendconsent': { entity: { id: 705, fK_UserID: 10004, toUserID: 10001, nickName: 'Zhao Yun', isConcur: false } },
+    'pages/pay/appealclick': { deal_state: '2', deal_Describe: 'The card number does not match the name' },
+    'pages/payorders/payorderitem': { entity: { id: 9002, divideMoney: 6 } },
+    'pages/payorders/paycardorderitem': { entity: { id: 1, onLinePay: true, divideMoney: 6 } },
+    'pages/payorders/paycoinDivideIncome': { entity: { id: 1, divideMoney: 6 } },
+    'pages/record/record': { id: 'VLM0001' },
+    'pages/user/showflow': { channelType: '1' },
     'pages/withdraw/withdraw': { entity: { id: 1, balances: 1288.5, withdrawRate: 0.6 } },
   };
 }
@@ -258,7 +266,8 @@ async function sweepRoute(page: Page, appUrl: string, route: string, lang: strin
   on<import('playwright-core').Request>('requestfailed', (r) => {
     done();
     const url = new URL(r.url());
-    if (served.includes(url.host)) finding.badResponses.push(`${r.method()} ${shortUrl(r.url())} failed: ${r.failure()?.errorText}`);
+    // A request cut off by the next start of the app is no fault of the page.
+    if (served.includes(url.host) && r.failure()?.errorText !== 'net::ERR_ABORTED') finding.badResponses.push(`${r.method()} ${shortUrl(r.url())} failed: ${r.failure()?.errorText}`);
   });
   on<import('playwright-core').Response>('response', (res) => {
     const url = res.url();
