@@ -27,6 +27,7 @@ import { paymentArea } from './routes/payment';
 import { pictureArea } from './routes/pictures';
 import { managerArea } from './routes/managers';
 import { storedValueArea } from './routes/storedvalue';
+import { rechargeMachineArea } from './routes/rechargemachine';
 import { settingsArea } from './routes/settings';
 import { memberArea } from './routes/members';
 import { shopArea } from './routes/shops';
@@ -48,7 +49,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, restockArea, pickupArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, managerArea, storedValueArea, pictureArea, settingsArea, shopArea, memberArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, chatArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, restockArea, pickupArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, managerArea, storedValueArea, rechargeMachineArea, pictureArea, settingsArea, shopArea, memberArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, chatArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

@@ -9,6 +9,7 @@ import { packagesOf } from './seed/packages';
 import { seedWalletShops } from './wallet-world';
 import { seedGoods } from './seed/goods';
 import { seedShops } from './seed/shops';
+import { seedRechargeMachine } from './seed/recharge';
 
 export interface WorldOptions {
   /** Login password of every seeded account. */
@@ -458,6 +459,7 @@ export function createWorld(options: WorldOptions, now: Date): World {
   seedWalletShops(world);
   seedGoods(world);
   seedShops(world, created, dateTimeText(new Date(now.getTime() - DAY)));
+  seedRechargeMachine(world);
   return world;
 }
 
