@@ -41,6 +41,7 @@ import { partnerArea } from './routes/partner';
 import { showcaseArea } from './routes/showcase';
 import { chatArea } from './routes/chat';
 import { staticArea } from './routes/static';
+import { laneGridArea } from './routes/lanegrid';
 import { Sessions } from './sessions';
 import { SocketHub, socketArea } from './socket';
 import { type AppVersion, createWorld } from './world';
@@ -49,7 +50,7 @@ import { type AppVersion, createWorld } from './world';
 export const DEFAULT_PORT = 8449;
 
 /** Service areas, one module each; a new area is one more entry. */
-const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, restockArea, pickupArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, managerArea, storedValueArea, rechargeMachineArea, pictureArea, settingsArea, shopArea, memberArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, chatArea, socketArea, controlArea];
+const AREAS: Area[] = [accountArea, deviceArea, deviceApArea, commandArea, shareArea, friendsArea, homeArea, laneArea, laneGridArea, restockArea, pickupArea, goodsArea, packageArea, batchArea, remoteArea, collectionArea, reportArea, meArea, noticeArea, paymentArea, managerArea, storedValueArea, rechargeMachineArea, pictureArea, settingsArea, shopArea, memberArea, transferArea, mallArea, revenueArea, walletArea, ledgerArea, certificationArea, partnerArea, showcaseArea, staticArea, chatArea, socketArea, controlArea];
 
 export interface SandboxOptions {
   /** Where the sandbox is reached, ending in "/"; default http://127.0.0.1:8449/. */

@@ -23,7 +23,7 @@ function ownDeviceByNumber(req: FastifyRequest, ctx: SandboxContext, number: str
 }
 
 /** A lane as the server answers it, with its goods' name and picture. */
-function laneView(world: World, lane: LaneRecord) {
+export function laneView(world: World, lane: LaneRecord) {
   const goods = laneWorld(world).goods.find((g) => g.id === lane.fK_PresentID);
   return { ...lane, presentName: goods?.presentName ?? '', presentImage: goods?.presentImage ?? '', imgUrl: goods?.presentImage ?? '' };
 }
