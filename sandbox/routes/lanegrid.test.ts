@@ -1,32 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../server';
-import { DEMO_PHONE } from '../world';
+import { describe, expect, it } from 'vitest';
+import { type Json, useSignedIn } from '../testkit';
 
-let app: Sandbox;
-let auth: Record<string, string> = {};
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', url: string, body?: unknown) {
-  const res = await app.inject({
-    method,
-    url: `/api/services/app/${url}`,
-    headers: { 'content-type': 'application/json', language: 'enUS', ...auth },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Json;
-}
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => new Date(2026, 2, 5, 9, 7, 3) });
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/TokenAuth/Authenticate',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ username: DEMO_PHONE, password: 'Demo1234', verificationCode: '' }),
-  });
-  auth = { authorization: `Bearer ${res.json().result.accessToken}` };
-});
+const sb = useSignedIn();
+const call = (method: 'GET' | 'POST', url: string, body?: unknown) => sb.call(method, url, body);
 
 const layout = (id: number) => call('GET', `CommodityRoad/GetProductMatrixList?ProductID=${id}`);
 const save = (fK_ProductID: number, rows: number, columns: number, commodityRoad: object[]) => call('POST', 'CommodityRoad/CreateOrUpdateV2', { matrix: { rows, columns }, commodityRoad, fK_ProductID });
