@@ -55,9 +55,8 @@ export interface Dialogs {
 
 export const ui: Dialogs = facade('ui');
 
+/** What a modal's caller leaves out; the button captions left out are `main.confirm` and `main.Cancel` of the current language. */
 export const MODAL_DEFAULTS = Object.freeze({
-  confirmText: '确定',
-  cancelText: '取消',
   confirmColor: '#D7BD2A',
   cancelColor: '#000000',
   showCancel: true,

@@ -1,5 +1,6 @@
 // Dialogs drawn by DialogHost.vue with Vant controls; this module holds what is on screen.
 import { reactive } from 'vue';
+import { $t } from '@/locale';
 import { MODAL_DEFAULTS, type ActionSheetOptions, type ActionSheetResult, type Dialogs, type ModalOptions, type ModalResult, type ToastOptions } from '../ui';
 
 interface ModalView extends Required<Omit<ModalOptions, 'title' | 'content'>> {
@@ -38,9 +39,13 @@ export function createVantDialogs(): Dialogs {
     },
     modal(options) {
       return new Promise<ModalResult>((resolve) => {
+        const main = $t('main');
         dialogState.modals.push({
           ...MODAL_DEFAULTS,
           ...options,
+          // A native dialog's own buttons speak the phone's language; ours speak the app's.
+          confirmText: options.confirmText ?? main.confirm,
+          cancelText: options.cancelText ?? main.Cancel,
           title: options.title ?? '',
           content: options.content ?? '',
           resolve,
