@@ -25,6 +25,7 @@ const BURST_REPS = Math.max(1, Number(process.env.BENCH_BURST_REPS || 3));
 const ONLY = process.env.BENCH_ONLY ?? '';
 const ONLY_COLD = ONLY === 'cold';
 const ONLY_BURST = ONLY === 'burst';
+const ONLY_CHAT = ONLY === 'chat';
 const BURST = 1000;
 const CONVERSATIONS = 1000;
 const USER = 10001;
@@ -396,7 +397,7 @@ async function main(): Promise<void> {
 
   async function burst(rate: number): Promise<void> {
     const p = await signedInPhone(rate);
-    const profiling = process.env.BENCH_PROFILE && process.env.BENCH_PROFILE !== 'cold' && rate === 1;
+    const profiling = process.env.BENCH_PROFILE && !['cold', 'arrival'].includes(process.env.BENCH_PROFILE) && rate === 1;
     if (profiling) {
       await p.cdp.send('Profiler.enable');
       await p.cdp.send('Profiler.start');
@@ -496,6 +497,12 @@ async function main(): Promise<void> {
       for (let i = 0; i < 100 && !sandbox.sandbox.sockets.counts()[String(USER)]; i++) await p.page.waitForTimeout(100);
       const text = `live ${Date.now()}`;
       await p.page.evaluate(watchChatBubble, text);
+      // BENCH_PROFILE=arrival: where the time from the socket to the drawn bubble goes.
+      const profiling = process.env.BENCH_PROFILE === 'arrival';
+      if (profiling) {
+        await p.cdp.send('Profiler.enable');
+        await p.cdp.send('Profiler.start');
+      }
       const delivered = sandbox.sandbox.sockets.deliver(String(USER), {
         EventType: 31,
         Data: { IsRead: 0, FK_UserID: CHAT_PEER, ToUserID: USER, MessageType: 0, MessageContent: text, Time: 0, NickName: 'Lin Mei', HeadImgUrl: '', AddDateTime: '2026-03-05 10:00:00' },
@@ -504,6 +511,7 @@ async function main(): Promise<void> {
       });
       // A message that is not drawn leaves the figure out instead of ending the whole run.
       const ms = delivered ? await p.page.evaluate(() => (window as unknown as { __bubble: Promise<number> }).__bubble).catch(() => null) : null;
+      if (profiling) profileSummary((await p.cdp.send('Profiler.stop')).profile);
       if (ms === null) console.log('  the chat message was not drawn: no arrival figure');
       else add(figures, 'chat arrival', ms);
     }
@@ -529,17 +537,17 @@ async function main(): Promise<void> {
   console.log(`measuring: ${REPS} repetitions, ${BURST_REPS} for the bursts …`);
   for (let rep = 0; rep < REPS; rep++) {
     const order: Array<'app' | 'floor'> = rep % 2 ? ['floor', 'app'] : ['app', 'floor'];
-    if (!ONLY_BURST) for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
+    if (!ONLY_BURST && !ONLY_CHAT) for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
     if (ONLY_COLD) continue;
     if (ONLY_BURST) {
       await burst(1);
       await burst(4);
       continue;
     }
-    if (rep % 2) {
+    if (rep % 2 && !ONLY_CHAT) {
       await openNotBuilt();
       await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
-    } else {
+    } else if (!ONLY_CHAT) {
       await firstOpen('pages/login/login', '[data-route="pages/login/login"] [data-test="account"]', 'open login');
       await openNotBuilt();
     }
@@ -552,7 +560,7 @@ async function main(): Promise<void> {
       await chat(100);
       await chat(10000);
     }
-    if (rep < BURST_REPS) {
+    if (rep < BURST_REPS && !ONLY_CHAT) {
       await burst(1);
       await burst(4);
       await setTab();
@@ -633,7 +641,7 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
   timed('first open of the log-in page, 4x CPU', f['open login'], f['open not-built'], null, ' not-built page');
   timed('open a chat of 10,000 messages, 4x CPU', f['chat open 10000'], f['chat open 100'], 1.5, ' 100 messages');
   const arrivals = f['chat arrival'] ?? [];
-  if (ONLY) return print(rows);
+  if (ONLY && !ONLY_CHAT) return print(rows);
   const arrival = arrivals.length ? median(arrivals) : NaN;
   rows.push(['  a message arriving in it, drawn', arrivals.length ? `${ms(arrival)} (${ms(min(arrivals))})` : 'not measured', '', '', '≤ one frame (17 ms)', arrivals.length ? verdict(arrival <= 17) : '']);
   print(rows);

@@ -51,6 +51,21 @@ describe('sql.js SQLite kept in database files', () => {
     expect(await reloaded.select('pop', 'select count(*) as n, sum(a) as s from t')).toEqual([{ n: 50, s: 1225 }]);
   });
 
+  it('starts a save only when the platform says it may (after the next paint in the browser)', async () => {
+    const { backend, state } = memoryFiles();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const db = createSqlJsSqlite({ load, files: backend, saveWhen: () => gate });
+    await db.open('pop');
+    await db.execute('pop', 'create table t (a integer)');
+    await db.execute('pop', 'insert into t (a) values (1)');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state.saves).toBe(0);
+    open();
+    await db.flush();
+    expect(state.saves).toBe(1);
+  });
+
   it('saves again at the next write after a failed save', async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { backend, state } = memoryFiles();

@@ -23,7 +23,12 @@ type Statement = ReturnType<Database['prepare']>;
 const CACHEABLE = /^\s*(select|insert|replace|update|delete)\b/i;
 
 /** SQLite on sql.js; without `files` the databases live in memory only. */
-export function createSqlJsSqlite(options: { load: () => Promise<SqlJsStatic>; files?: DatabaseFiles }): SqlJsSqlite {
+export function createSqlJsSqlite(options: {
+  load: () => Promise<SqlJsStatic>;
+  files?: DatabaseFiles;
+  /** Resolves when a save may start; by default at once (after the writes of this turn). */
+  saveWhen?: () => Promise<void>;
+}): SqlJsSqlite {
   let engine: Promise<SqlJsStatic> | null = null;
   const opening = new Map<string, Promise<void>>();
   const open = new Map<string, Database>();
@@ -77,7 +82,7 @@ export function createSqlJsSqlite(options: { load: () => Promise<SqlJsStatic>; f
     if (!files || inTransaction.has(name)) return;
     let saver = savers.get(name);
     if (!saver) {
-      saver = new Saver(() => files.save(name, database(name).export()));
+      saver = new Saver(() => files.save(name, database(name).export()), options.saveWhen);
       savers.set(name, saver);
     }
     saver.request();
@@ -148,7 +153,10 @@ class Saver {
   private running: Promise<void> | null = null;
   private dirty = false;
 
-  constructor(private save: () => Promise<void>) {}
+  constructor(
+    private save: () => Promise<void>,
+    private when: () => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   request(): void {
     this.dirty = true;
@@ -162,7 +170,7 @@ class Saver {
   private async run(): Promise<void> {
     try {
       // Let the writes of this turn gather before the first save.
-      await Promise.resolve();
+      await this.when();
       while (this.dirty) {
         this.dirty = false;
         await this.save();
@@ -222,5 +230,23 @@ export function createWebSqlite(): SqliteService {
       return initSqlJs({ locateFile: () => wasmUrl });
     },
     files: indexedDbFiles(),
+    saveWhen: afterNextPaint,
+  });
+}
+
+/**
+ * A save copies the whole database on the main thread: it waits until the frame that shows the
+ * write (a message's bubble, say) is painted. A hidden page paints no frames, so a timer stands in.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      resolve();
+    };
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(go, 0));
+    setTimeout(go, 100);
   });
 }
