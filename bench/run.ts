@@ -23,6 +23,8 @@ const REPS = Math.max(1, Number(process.env.BENCH_REPS || 5));
 const BURST_REPS = Math.max(1, Number(process.env.BENCH_BURST_REPS || 3));
 // BENCH_ONLY=cold or =burst measures the cold starts or the bursts alone, for quick turns on one of them.
 const ONLY = process.env.BENCH_ONLY ?? '';
+/** What the log-in page's first open is set against (named in the report). */
+let firstOpenFloor = 'not-built page';
 const ONLY_COLD = ONLY === 'cold';
 const ONLY_BURST = ONLY === 'burst';
 const ONLY_CHAT = ONLY === 'chat';
@@ -529,10 +531,14 @@ async function main(): Promise<void> {
     await p.close();
   }
 
-  // A route whose page is not built yet: the not-built screen is the floor of a page's first open.
-  const notBuilt = ROUTES.find((r) => !r.tabRoot && !existsSync(join(ROOT, 'src', `${r.route}.vue`)))?.route;
-  if (!notBuilt) throw new Error('every route has its page: the first-open floor needs another page');
-  const openNotBuilt = () => firstOpen(notBuilt, `[data-route="${notBuilt}"] [data-test="not-built"]`, 'open not-built');
+  // The floor of a page's first open: a route whose page is not built yet shows the not-built
+  // screen; once every page is built, the page with the smallest source stands in.
+  const pageFile = (route: string) => join(ROOT, 'src', `${route}.vue`);
+  const notBuilt = ROUTES.find((r) => !r.tabRoot && !existsSync(pageFile(r.route)))?.route;
+  const lightest = ROUTES.filter((r) => !r.tabRoot && existsSync(pageFile(r.route))).sort((a, b) => statSync(pageFile(a.route)).size - statSync(pageFile(b.route)).size)[0].route;
+  firstOpenFloor = notBuilt ? 'not-built page' : `lightest page, ${lightest}`;
+  const openNotBuilt = () =>
+    notBuilt ? firstOpen(notBuilt, `[data-route="${notBuilt}"] [data-test="not-built"]`, 'open not-built') : firstOpen(lightest, `[data-route="${lightest}"]`, 'open not-built');
 
   console.log(`measuring: ${REPS} repetitions, ${BURST_REPS} for the bursts …`);
   for (let rep = 0; rep < REPS; rep++) {
@@ -584,7 +590,30 @@ interface ProfileNode {
 }
 
 /** The functions that took most of a CPU profile's samples (BENCH_PROFILE=1). */
-function profileSummary(profile: { nodes: ProfileNode[]; samples?: number[] }): void {
+function profileSummary(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
+  if (process.env.BENCH_SAMPLES) {
+    // The profile as a timeline: the running function of each 4 ms stretch.
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    let t = 0;
+    let bucket = -1;
+    const seen = new Map<string, number>();
+    const flush = () => {
+      if (bucket >= 0) console.log(`    ${String(bucket * 4).padStart(5)} ms  ${[...seen].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, n]) => `${k}×${n}`).join(', ')}`);
+      seen.clear();
+    };
+    for (const [i, id] of (profile.samples ?? []).entries()) {
+      t += (profile.timeDeltas?.[i] ?? 0) / 1000;
+      const b = Math.floor(t / 4);
+      if (b !== bucket) {
+        flush();
+        bucket = b;
+      }
+      const f = byId.get(id)?.callFrame;
+      const key = `${f?.functionName || '(anon)'}@${f?.url.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '')}`;
+      seen.set(key, (seen.get(key) ?? 0) + 1);
+    }
+    flush();
+  }
   const self = new Map<string, number>();
   const total = profile.samples?.length ?? 1;
   for (const node of profile.nodes) {
@@ -638,7 +667,7 @@ function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], n
     rows.push([`  frames painted (longest gap)`, `${median(f[`burst ${rate}x frames`]).toFixed(0)} (${ms(gap)})`, '', '', rate === 1 ? 'gap ≤ 50 ms' : '', rate === 1 ? verdict(gap <= 50) : '']);
   }
   timed(`SetTab over ${CONVERSATIONS} conversations, 1x CPU`, f['SetTab'], f['SetTab floor'], null, ' raw select');
-  timed('first open of the log-in page, 4x CPU', f['open login'], f['open not-built'], null, ' not-built page');
+  timed('first open of the log-in page, 4x CPU', f['open login'], f['open not-built'], null, ` ${firstOpenFloor}`);
   timed('open a chat of 10,000 messages, 4x CPU', f['chat open 10000'], f['chat open 100'], 1.5, ' 100 messages');
   const arrivals = f['chat arrival'] ?? [];
   if (ONLY && !ONLY_CHAT) return print(rows);
