@@ -4,7 +4,7 @@
 // not-built screen, texts that show a raw key or "undefined"/"NaN"/"null". A developer tool, not a test.
 //
 //   npx tsx scripts/sweep.ts [--sandbox-port 8477] [--app-port 5187] [--app-url http://localhost:5187/]
-//                            [--dev] [--only aisle,pay/] [--lang zhCN,enUS] [--jobs 4] [--out /tmp/sweep]
+//                            [--dev] [--only aisle,pay/] [--lang zhCN,enUS] [--jobs 4] [--out /tmp/sweep] [--cjk]
 //
 // Without --app-url it builds the app in the sandbox mode into <out>/dist and serves it with `vite
 // preview` (--dev serves the sources with the dev server instead). With --app-url it uses that app,
@@ -32,6 +32,8 @@ const { values: args } = parseArgs({
     jobs: { type: 'string', default: '4' },
     out: { type: 'string', default: '/tmp/sweep' },
     settle: { type: 'string', default: '800' },
+    // Also list Chinese lines shown in the other languages (many are fixed texts by design).
+    cjk: { type: 'boolean', default: false },
   },
 });
 
@@ -319,7 +321,7 @@ async function sweepRoute(page: Page, appUrl: string, route: string, lang: strin
     finding.shown = seen.shown;
     const bad = new Set<string>();
     for (const line of seen.text.split('\n')) {
-      if (line.match(RAW_KEY) || line.match(BAD_WORD)) bad.add(line.trim().slice(0, 120));
+      if (line.match(RAW_KEY) || line.match(BAD_WORD) || (args.cjk && !lang.startsWith('zh') && /\p{Script=Han}/u.test(line))) bad.add(line.trim().slice(0, 120));
     }
     finding.badTexts = [...bad];
     mkdirSync(join(OUT, lang), { recursive: true });
