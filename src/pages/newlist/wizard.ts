@@ -7,7 +7,7 @@
 //
 //   mixins: [shopWizard],
 //   <WizardSteps :toptype="toptype" :names="stepNames" @tap="tapStep" />
-//   <WizardChoice v-if="toptype <= 2" :toptype="toptype" :shops="shopRows" … @shop="selectshopFunc" />
+//   <WizardChoice v-if="toptype <= 2" v-bind="choice" @shop="selectshopFunc" @category="selectcategoryFunc" />
 //   <WizardDevices :rows="devicearr" :all="alltypedevice" :count-line="countLine" … />
 //   <WizardFinish v-if="finishtype" @confirm="backpackage" />
 //   const rows = await this.fetchDevices();     // null: refused (error dialog shown) or outdated
@@ -57,6 +57,14 @@ export interface PickRow {
   count?: number | string;
 }
 
+export interface WizardChoiceProps {
+  toptype: number;
+  shops: PickRow[];
+  categories: PickRow[];
+  shop: number;
+  category: number;
+}
+
 export function shopRows(shops: ReadonlyArray<{ id: number; name: string; productCount?: number | null }>): PickRow[] {
   return shops.map((s) => ({ id: s.id, text: s.name, count: s.productCount || 0 }));
 }
@@ -91,6 +99,10 @@ export const shopWizard = defineComponent({
     },
     categoryRows(): PickRow[] {
       return categoryRows(this.categoryresult, this.languagetype);
+    },
+    /** What WizardChoice draws of steps 1 and 2. */
+    choice(): WizardChoiceProps {
+      return { toptype: this.toptype, shops: this.shopRows, categories: this.categoryRows, shop: this.selshopid, category: this.categoryid };
     },
   },
   methods: {
