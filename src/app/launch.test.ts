@@ -58,6 +58,20 @@ describe('launch step', () => {
     expect(await phone.sqlite.tables()).toEqual([]);
   });
 
+  it('marks the welcome as written only once the store has kept its rows', async () => {
+    const phone = createPhone({ stored: { userid: '7', uni_id_token: 'u' } });
+    let kept!: () => void;
+    const saved = new Promise<void>((resolve) => (kept = resolve));
+    Object.assign(phone.sqlite, { flush: () => saved });
+    launchApp();
+    await phone.settle();
+    expect(await phone.sqlite.rows('msg27OR7')).toHaveLength(1);
+    expect(phone.storage.get('newuser')).toBe('');
+    kept();
+    await launchfunDone();
+    expect(phone.storage.get('newuser')).toBe(true);
+  });
+
   it('writes the welcome conversation once per phone, in the current language', async () => {
     const phone = createPhone({ stored: { userid: '7', uni_id_token: 'u', language: 'enUS' } });
     launchApp();

@@ -4,6 +4,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { backKey, openEntry, registerPages, setRootBackHandler } from '@/platform/pages';
 import { push } from '@/platform/push';
 import { appRuntime } from '@/platform/runtime';
+import { sqlite } from '@/platform/sqlite';
 import { storage } from '@/platform/storage';
 import { stored } from '@/api/request';
 import { system } from '@/platform/system';
@@ -170,6 +171,9 @@ async function runLaunchfun(): Promise<void> {
     const welcome = messageTable(SERVICE_PEER, userId);
     await createMessageTable(POP, welcome);
     await insertRow(POP, welcome, { ...WelcomeMessage, addDate: now, payloadtext: greeting });
+    // The key says the welcome is kept: it waits until the rows are saved, or a restart meanwhile
+    // would lose them for good.
+    await sqlite.flush?.();
     // One key for the whole phone: a second account on it gets no welcome.
     storage.set('newuser', true);
   }

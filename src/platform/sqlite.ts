@@ -35,6 +35,8 @@ export interface SqliteService {
   execute(name: string, sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   /** Runs one select and answers its rows in the order the statement gives them. */
   select(name: string, sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Resolves when every write so far is kept for the next start (a store that saves later has it). */
+  flush?(): Promise<void>;
 }
 
 export const sqlite: SqliteService = facade('sqlite');
