@@ -2,6 +2,12 @@
 // sandbox of their own, and measures them side by side in the system Chromium, repetitions
 // interleaved. Prints median and min of each figure and its ratio against the goals. A benchmark,
 // not a test: nothing here runs in CI.
+//
+// Settings: BENCH_REPS and BENCH_BURST_REPS (repetitions); BENCH_ONLY=cold, burst or chat (one kind of
+// figure alone, for quick turns); BENCH_VERBOSE (every figure, the files of a cold start);
+// BENCH_TIMELINE (the resources of each app start); BENCH_PROFILE=cold, arrival or 1 (a CPU profile
+// of the 4x start, of a chat message's arrival or of the 1x burst, on an unminified build), with
+// BENCH_SAMPLES to print it as a timeline too.
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -21,13 +27,13 @@ const APP_DIR = join(OUT, 'app');
 const FLOOR_DIR = join(OUT, 'floor');
 const REPS = Math.max(1, Number(process.env.BENCH_REPS || 5));
 const BURST_REPS = Math.max(1, Number(process.env.BENCH_BURST_REPS || 3));
-// BENCH_ONLY=cold or =burst measures the cold starts or the bursts alone, for quick turns on one of them.
 const ONLY = process.env.BENCH_ONLY ?? '';
-/** What the log-in page's first open is set against (named in the report). */
-let firstOpenFloor = 'not-built page';
 const ONLY_COLD = ONLY === 'cold';
 const ONLY_BURST = ONLY === 'burst';
 const ONLY_CHAT = ONLY === 'chat';
+const PROFILE = process.env.BENCH_PROFILE ?? '';
+/** What the log-in page's first open is set against (named in the report). */
+let firstOpenFloor = 'not-built page';
 const BURST = 1000;
 const CONVERSATIONS = 1000;
 const USER = 10001;
@@ -315,7 +321,7 @@ async function main(): Promise<void> {
   await sandbox.listen({ host: '127.0.0.1', port: sandboxPort });
 
   console.log(`building the app (sandbox on ${sandboxPort}) and the floor …`);
-  build(['--mode', 'sandbox', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn', ...(process.env.BENCH_PROFILE ? ['--minify', 'false'] : [])], { VITE_SANDBOX_PORT: String(sandboxPort) });
+  build(['--mode', 'sandbox', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn', ...(PROFILE ? ['--minify', 'false'] : [])], { VITE_SANDBOX_PORT: String(sandboxPort) });
   build(['-c', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir']);
   const wasmFile = readdirSync(join(APP_DIR, 'assets')).find((f) => f.endsWith('.wasm'));
   if (!wasmFile) throw new Error('no sql.js wasm in the app build');
@@ -354,12 +360,7 @@ async function main(): Promise<void> {
     const dir = which === 'app' ? APP_DIR : FLOOR_DIR;
     // The merchant's phone with his login: the home shows behind the tab bar.
     const { page, cdp, close } = await phone(rate, which === 'app' ? loggedIn : {});
-    // BENCH_PROFILE=cold: where the app's 4x start spends its time.
-    const profiling = process.env.BENCH_PROFILE === 'cold' && which === 'app' && rate === 4;
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
+    const profile = await startProfile(cdp, PROFILE === 'cold' && which === 'app' && rate === 4);
     const files = new Set<string>();
     let painted = false;
     page.on('request', (r) => {
@@ -369,7 +370,7 @@ async function main(): Promise<void> {
     await page.goto(base, { waitUntil: 'commit' });
     const ms = await page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     painted = true;
-    if (profiling) profileSummary((await cdp.send('Profiler.stop')).profile);
+    await profile?.();
     if (process.env.BENCH_TIMELINE && which === 'app') {
       const marks = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((r) => `${r.startTime.toFixed(0).padStart(5)} ${(r as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(5)} ${r.name.replace(location.origin, '')}`),
@@ -399,11 +400,7 @@ async function main(): Promise<void> {
 
   async function burst(rate: number): Promise<void> {
     const p = await signedInPhone(rate);
-    const profiling = process.env.BENCH_PROFILE && !['cold', 'arrival'].includes(process.env.BENCH_PROFILE) && rate === 1;
-    if (profiling) {
-      await p.cdp.send('Profiler.enable');
-      await p.cdp.send('Profiler.start');
-    }
+    const profile = await startProfile(p.cdp, PROFILE !== '' && !['cold', 'arrival'].includes(PROFILE) && rate === 1);
     const result = p.page.evaluate(awaitBurst, [BURST, String(BURST)] as [number, string]);
     await p.page.waitForTimeout(50);
     for (let i = 0; i < BURST; i++) {
@@ -416,8 +413,8 @@ async function main(): Promise<void> {
       });
     }
     const r = await result;
-    if (profiling) {
-      profileSummary((await p.cdp.send('Profiler.stop')).profile);
+    if (profile) {
+      await profile();
       console.log('  app badge calls', await p.page.evaluate(() => JSON.stringify((window as unknown as { __badges: unknown }).__badges)));
       console.log('  arrivals spread over', await p.page.evaluate(() => { const w = window as unknown as { __firstChat: number; __lastChat: number }; return w.__lastChat - w.__firstChat; }), 'ms');
     }
@@ -499,12 +496,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < 100 && !sandbox.sandbox.sockets.counts()[String(USER)]; i++) await p.page.waitForTimeout(100);
       const text = `live ${Date.now()}`;
       await p.page.evaluate(watchChatBubble, text);
-      // BENCH_PROFILE=arrival: where the time from the socket to the drawn bubble goes.
-      const profiling = process.env.BENCH_PROFILE === 'arrival';
-      if (profiling) {
-        await p.cdp.send('Profiler.enable');
-        await p.cdp.send('Profiler.start');
-      }
+      const profile = await startProfile(p.cdp, PROFILE === 'arrival');
       const delivered = sandbox.sandbox.sockets.deliver(String(USER), {
         EventType: 31,
         Data: { IsRead: 0, FK_UserID: CHAT_PEER, ToUserID: USER, MessageType: 0, MessageContent: text, Time: 0, NickName: 'Lin Mei', HeadImgUrl: '', AddDateTime: '2026-03-05 10:00:00' },
@@ -513,7 +505,7 @@ async function main(): Promise<void> {
       });
       // A message that is not drawn leaves the figure out instead of ending the whole run.
       const ms = delivered ? await p.page.evaluate(() => (window as unknown as { __bubble: Promise<number> }).__bubble).catch(() => null) : null;
-      if (profiling) profileSummary((await p.cdp.send('Profiler.stop')).profile);
+      await profile?.();
       if (ms === null) console.log('  the chat message was not drawn: no arrival figure');
       else add(figures, 'chat arrival', ms);
     }
@@ -589,7 +581,15 @@ interface ProfileNode {
   hitCount?: number;
 }
 
-/** The functions that took most of a CPU profile's samples (BENCH_PROFILE=1). */
+/** Starts a CPU profile when `on`; the answer stops it and prints its summary. */
+async function startProfile(cdp: CDPSession, on: boolean): Promise<(() => Promise<void>) | null> {
+  if (!on) return null;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  return async () => profileSummary((await cdp.send('Profiler.stop')).profile);
+}
+
+/** The functions that took most of a CPU profile's samples (BENCH_PROFILE). */
 function profileSummary(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
   if (process.env.BENCH_SAMPLES) {
     // The profile as a timeline: the running function of each 4 ms stretch.
@@ -620,15 +620,6 @@ function profileSummary(profile: { nodes: ProfileNode[]; samples?: number[]; tim
     const { functionName, url, lineNumber } = node.callFrame;
     const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0));
-  }
-  if (process.env.BENCH_CALLERS) {
-    const parent = new Map<number, ProfileNode>();
-    for (const n of profile.nodes as (ProfileNode & { children?: number[] })[]) for (const c of n.children ?? []) parent.set(c, n);
-    for (const n of profile.nodes) if (n.callFrame.functionName === process.env.BENCH_CALLERS && (n.hitCount ?? 0) > 0) {
-      const chain: string[] = [];
-      for (let at: ProfileNode | undefined = parent.get(n.id); at && chain.length < 12; at = parent.get(at.id)) chain.push(`${at.callFrame.functionName}:${at.callFrame.lineNumber}`);
-      console.log(`  ${n.hitCount} ← ${chain.join(' ← ')}`);
-    }
   }
   const byFile = new Map<string, number>();
   for (const [key, hits] of self) {
