@@ -61,7 +61,7 @@ export default defineConfig({
             { name: 'shell', tags: ['$initial'], priority: 1 },
             // The home opens at every start: its own imports come in one chunk with it instead of two
             // more rounds of small shared chunks, one round per level of imports.
-            { name: homeChunk, priority: 0 },
+            { name: homeChunk, debugName: 'home', priority: 0 },
           ],
         },
       },
