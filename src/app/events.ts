@@ -279,17 +279,12 @@ async function chatEvent(data: Data, arrival: Arrival): Promise<void> {
     void videoTool.saveThumbnail({ videoUrl: url, folder: VIDEO_THUMBNAIL_FOLDER, fileName, second: 1 }).catch(() => null);
   }
   const duration = type === 'audio' ? durationOf(data.Time) : '';
-  await insertMessage(t.messages, {
-    senderId: t.peer,
-    status: 'ok',
-    type,
-    readtype: 1,
-    addDate: getcurrent(),
-    payloadtext: content,
-    imgurl,
-    duration,
-    url,
-  });
+  const row: NewChatMessageRow = { senderId: t.peer, status: 'ok', type, readtype: 1, addDate: getcurrent(), payloadtext: content, imgurl, duration, url };
+  const stored = insertMessage(t.messages, row);
+  // The open chat draws the row now and takes its id when the store answers, instead of waiting
+  // for the writes and reading the row back.
+  callPage(arrival.page, 'chatRowArrived', t.messages, row, stored);
+  await stored;
 
   const preview = previewOf(content);
   const avatar = avatarOf(data.HeadImgUrl);
@@ -338,7 +333,7 @@ async function readReceipt(data: Data, userId: string): Promise<void> {
 // ---- small helpers ----
 
 /** Calls a page method on the page noted at arrival, when it has one and is still there; failures are ignored. */
-export function callPage(page: PageInstance | null, method: 'webSocketMsg' | 'RefreshData', ...args: unknown[]): void {
+export function callPage(page: PageInstance | null, method: 'webSocketMsg' | 'RefreshData' | 'chatRowArrived', ...args: unknown[]): void {
   const vm = page?.vm as (Record<string, unknown> & { $options?: Record<string, unknown> }) | null | undefined;
   if (!page || !vm || page.status === 'unloaded') return;
   const fn = typeof vm[method] === 'function' ? vm[method] : vm.$options?.[method];

@@ -35,6 +35,12 @@ interface DatabaseState {
   /** Open `inOneTransaction` calls; their writes share one transaction, begun at the first write. */
   batches: number;
   inTransaction: boolean;
+  /**
+   * The first conversation row of a peer as this transaction's own upserts left it, by table and
+   * peer: the next upsert of that peer in the transaction needs no read. Any other write to the
+   * table, a failed write and the transaction's end forget it.
+   */
+  firstRows: Map<string, Map<string, ConversationRow>>;
 }
 
 const states = new WeakMap<SqliteService, Map<string, DatabaseState>>();
@@ -43,7 +49,7 @@ function stateOf(service: SqliteService, database: string): DatabaseState {
   let byName = states.get(service);
   if (!byName) states.set(service, (byName = new Map()));
   let state = byName.get(database);
-  if (!state) byName.set(database, (state = { tail: Promise.resolve(), tables: new Set(), batches: 0, inTransaction: false }));
+  if (!state) byName.set(database, (state = { tail: Promise.resolve(), tables: new Set(), batches: 0, inTransaction: false, firstRows: new Map() }));
   return state;
 }
 
@@ -85,7 +91,7 @@ class Connection {
   constructor(
     private service: SqliteService,
     private database: string,
-    private state: DatabaseState,
+    readonly state: DatabaseState,
   ) {}
 
   async ensureOpen(): Promise<void> {
@@ -101,10 +107,22 @@ class Connection {
       await this.service.execute(this.database, 'begin');
       this.state.inTransaction = true;
     }
-    return this.service.execute(this.database, sql, params);
+    try {
+      return await this.service.execute(this.database, sql, params);
+    } catch (error) {
+      // SQLite may have undone more than this statement: nothing remembered of the transaction holds.
+      this.state.firstRows.clear();
+      throw error;
+    }
+  }
+
+  /** Forgets what the transaction remembers of a table's rows (it is about to be written otherwise). */
+  forget(table: string): void {
+    this.state.firstRows.delete(table);
   }
 
   async endTransaction(): Promise<void> {
+    this.state.firstRows.clear();
     if (!this.state.inTransaction) return;
     this.state.inTransaction = false;
     try {
@@ -130,10 +148,12 @@ class Connection {
 
   async drop(table: string): Promise<void> {
     this.state.tables.delete(table);
+    this.forget(table);
     await this.execute(`drop table if exists ${q(table)}`);
   }
 
   async insert(table: string, kind: TableKind, row: Record<string, unknown>): Promise<number> {
+    this.forget(table);
     const entries = fieldEntries(kind, row);
     const sql = entries.length
       ? `insert into ${q(table)} (${entries.map(([k]) => q(k)).join(', ')}) values (${entries.map(() => '?').join(', ')})`
@@ -147,6 +167,7 @@ class Connection {
   async update(table: string, kind: TableKind, values: Record<string, unknown>, where: Record<string, unknown>): Promise<number> {
     const set = fieldEntries(kind, values);
     if (!set.length) return 0;
+    this.forget(table);
     const condition = whereClause(kind, where);
     const result = await this.execute(
       `update ${q(table)} set ${set.map(([k]) => `${q(k)} = ?`).join(', ')}${condition.sql}`,
@@ -341,6 +362,7 @@ export async function deleteRows<T extends string>(database: string, table: T, w
   const condition = whereClause(kindOf(table), where);
   return queued(database, async (db) => {
     if (!(await db.exists(table))) return 0;
+    db.forget(table);
     return (await db.execute(`delete from ${q(table)}${condition.sql}`, condition.params)).changes;
   });
 }
@@ -401,12 +423,38 @@ export async function upsertConversation(
   fieldEntries(kind, plan.whenNew);
   return queued(database, async (db) => {
     await db.create(table, kind);
-    const rows = await db.select(`select * from ${q(table)} where "userId" = ? order by rowid limit 1`, [peer]);
-    const first = rows[0] as unknown as ConversationRow | undefined;
+    const known = db.state.firstRows.get(table)?.get(peer);
+    let first = known;
+    if (!first) {
+      const rows = await db.select(`select * from ${q(table)} where "userId" = ? order by rowid limit 1`, [peer]);
+      first = rows[0] as unknown as ConversationRow | undefined;
+    }
     if (!first) return { inserted: true, id: await db.insert(table, kind, { ...plan.whenNew, userId: peer }) };
-    await db.update(table, kind, { ...plan.whenFound(first), userId: undefined }, { userId: peer });
+    const values = { ...plan.whenFound(first), userId: undefined };
+    await db.update(table, kind, values, { userId: peer });
+    // Inside a transaction the row as written is remembered, when SQLite keeps each value as given.
+    if (db.state.inTransaction && storedAsGiven(kind, values)) {
+      let byPeer = db.state.firstRows.get(table);
+      if (!byPeer) db.state.firstRows.set(table, (byPeer = new Map()));
+      byPeer.set(peer, { ...first, ...definedOnly(values) });
+    }
     return { inserted: false, id: first.id };
   });
+}
+
+/** Text columns given texts and integer columns given whole numbers read back exactly as written. */
+function storedAsGiven(kind: TableKind, values: Record<string, unknown>): boolean {
+  return Object.entries(values).every(([name, value]) => {
+    if (value === undefined) return true;
+    const type = COLUMNS[kind].find((c) => c.name === name)?.type ?? '';
+    if (type.startsWith('integer')) return Number.isSafeInteger(value);
+    if (type.startsWith('text')) return typeof value === 'string';
+    return false;
+  });
+}
+
+function definedOnly<T extends Record<string, unknown>>(values: T): Partial<T> {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
 /** `userId` and `unread` of every row of the conversation table, in table order; [] for a missing table. */

@@ -14,6 +14,7 @@ import {
   dropTable,
   findConversation,
   firstRowPerPeer,
+  inOneTransaction,
   insertRow,
   isOpen,
   messageTable,
@@ -326,6 +327,53 @@ describe('callers that arrive together', () => {
       [32, 100],
     ]);
     expect(conversations.find((r) => r.userId === 31)?.payloadtext).toBe('message 199');
+  });
+});
+
+describe('upserts inside one transaction', () => {
+  const reads = (phone: ReturnType<typeof createPhone>) => phone.sqlite.ranOn(`from "${CONV}" where "userId"`).length;
+  const bump = (peer: number, text: string | number) =>
+    upsertConversation(POP, CONV, peer, {
+      whenNew: conversation(peer, { unread: 1 }),
+      whenFound: (first) => ({ unread: first.unread + 1, payloadtext: text as string }),
+    });
+
+  it('read a peer\'s row once and count on from their own writes; other writes and the end make it read again', async () => {
+    const phone = createPhone();
+    await createConversationTable(POP, CONV);
+    await insertRow(POP, CONV, conversation(31, { unread: 2 }));
+    const seen: number[] = [];
+    await inOneTransaction(POP, async () => {
+      for (const text of ['a', 'b', 'c']) await bump(31, text);
+      seen.push(reads(phone));
+      // A write of its own by another caller: the row is read again.
+      await updateRows(POP, CONV, { unread: 10 }, 'userId', 31);
+      await bump(31, 'd');
+      seen.push(reads(phone));
+      // A number for a text column would read back as a text: it is not taken as written.
+      await bump(31, 5);
+      await bump(31, 'e');
+      seen.push(reads(phone));
+    });
+    await bump(31, 'f');
+    seen.push(reads(phone));
+    expect(seen).toEqual([1, 2, 3, 4]);
+    expect(await phone.sqlite.rows(CONV)).toMatchObject([{ userId: 31, unread: 14, payloadtext: 'f' }]);
+  });
+
+  it('forget the row when a write fails, so the next upsert reads what was kept', async () => {
+    const phone = createPhone();
+    await createConversationTable(POP, CONV);
+    await insertRow(POP, CONV, conversation(31, { unread: 0 }));
+    await inOneTransaction(POP, async () => {
+      await bump(31, 'a');
+      phone.sqlite.failWhen = (s) => s.sql.startsWith('update');
+      await expect(bump(31, 'b')).rejects.toThrow();
+      phone.sqlite.failWhen = null;
+      await bump(31, 'c');
+    });
+    expect(reads(phone)).toBe(2);
+    expect(await phone.sqlite.rows(CONV)).toMatchObject([{ unread: 2, payloadtext: 'c' }]);
   });
 });
 

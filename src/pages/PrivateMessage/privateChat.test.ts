@@ -166,6 +166,39 @@ describe('private chat: history and read receipts', () => {
     expect((await stored(phone)).map((r) => r.readtype)).toEqual([2, 2]);
   });
 
+  it('draws an arriving message before its row is written, and takes it away when the store cannot keep it', async () => {
+    const phone = await chat({ messages: [{ payloadtext: 'before', readtype: 2 }] });
+    checkOpenSocket();
+    await phone.settle();
+    const shownAtInsert: string[][] = [];
+    let refuse = false;
+    phone.sqlite.failWhen = (s) => {
+      if (!s.sql.startsWith(`insert into "${TABLE}"`)) return false;
+      const vm = phone.vm() as unknown as { messages: Array<{ payloadtext?: string; messageId?: number }> };
+      shownAtInsert.push(vm.messages.map((m) => `${m.payloadtext}:${m.messageId ?? '-'}`));
+      return refuse;
+    };
+    const peer = phone.socketServer.latest as FakeSocketPeer;
+    const arrive = async (text: string) => {
+      peer.send(JSON.stringify({ EventType: 31, Data: { IsRead: 0, FK_UserID: 5, ToUserID: ME, MessageType: 0, MessageContent: text, NickName: 'Five', HeadImgUrl: '', AddDateTime: '2026-12-28 10:00:00' } }));
+      await messagesHandled();
+      await phone.settle();
+    };
+    const texts = () => bubbles(phone).map((b) => b.querySelector(sel('text'))?.textContent);
+
+    await arrive('kept');
+    expect(shownAtInsert).toEqual([['before:1', 'kept:-']]);
+    expect(texts()).toEqual(['before', 'kept']);
+    expect((phone.vm() as unknown as { messages: Array<{ messageId?: number }> }).messages.map((m) => m.messageId)).toEqual([1, 2]);
+
+    // Every attempt of the insert fails: the bubble goes, the rest stays.
+    refuse = true;
+    await arrive('lost');
+    expect(shownAtInsert).toHaveLength(5);
+    expect(texts()).toEqual(['before', 'kept']);
+    expect((await stored(phone)).map((r) => r.payloadtext)).toEqual(['before', 'kept']);
+  });
+
   it('shows read marks on own bubbles after a receipt, none on received ones or own transfers', async () => {
     const phone = await chat({ messages: [{ senderId: ME, payloadtext: 'mine', readtype: 1 }, { senderId: ME, type: 'transfer', IncomeAmount: 100, payloadtext: '[转账]' }] });
     const marks = () => bubbles(phone).map((b) => b.querySelector(sel('read-mark'))?.textContent ?? null);
