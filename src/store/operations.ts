@@ -164,10 +164,12 @@ class Connection {
     return result.lastInsertId;
   }
 
-  async update(table: string, kind: TableKind, values: Record<string, unknown>, where: Record<string, unknown>): Promise<number> {
+  /** `peerRowsOnly`: the write touches one peer's conversation rows, so what is remembered of the others holds. */
+  async update(table: string, kind: TableKind, values: Record<string, unknown>, where: Record<string, unknown>, peerRowsOnly?: string): Promise<number> {
     const set = fieldEntries(kind, values);
     if (!set.length) return 0;
-    this.forget(table);
+    if (peerRowsOnly === undefined) this.forget(table);
+    else this.state.firstRows.get(table)?.delete(peerRowsOnly);
     const condition = whereClause(kind, where);
     const result = await this.execute(
       `update ${q(table)} set ${set.map(([k]) => `${q(k)} = ?`).join(', ')}${condition.sql}`,
@@ -423,15 +425,14 @@ export async function upsertConversation(
   fieldEntries(kind, plan.whenNew);
   return queued(database, async (db) => {
     await db.create(table, kind);
-    const known = db.state.firstRows.get(table)?.get(peer);
-    let first = known;
+    let first = db.state.firstRows.get(table)?.get(peer);
     if (!first) {
       const rows = await db.select(`select * from ${q(table)} where "userId" = ? order by rowid limit 1`, [peer]);
       first = rows[0] as unknown as ConversationRow | undefined;
     }
     if (!first) return { inserted: true, id: await db.insert(table, kind, { ...plan.whenNew, userId: peer }) };
     const values = { ...plan.whenFound(first), userId: undefined };
-    await db.update(table, kind, values, { userId: peer });
+    await db.update(table, kind, values, { userId: peer }, peer);
     // Inside a transaction the row as written is remembered, when SQLite keeps each value as given.
     if (db.state.inTransaction && storedAsGiven(kind, values)) {
       let byPeer = db.state.firstRows.get(table);

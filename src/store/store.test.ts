@@ -342,9 +342,14 @@ describe('upserts inside one transaction', () => {
     const phone = createPhone();
     await createConversationTable(POP, CONV);
     await insertRow(POP, CONV, conversation(31, { unread: 2 }));
+    await insertRow(POP, CONV, conversation(32, { unread: 0 }));
     const seen: number[] = [];
     await inOneTransaction(POP, async () => {
-      for (const text of ['a', 'b', 'c']) await bump(31, text);
+      // Two peers in turn: each one's row is read once.
+      for (const text of ['a', 'b', 'c']) {
+        await bump(31, text);
+        await bump(32, text);
+      }
       seen.push(reads(phone));
       // A write of its own by another caller: the row is read again.
       await updateRows(POP, CONV, { unread: 10 }, 'userId', 31);
@@ -357,8 +362,11 @@ describe('upserts inside one transaction', () => {
     });
     await bump(31, 'f');
     seen.push(reads(phone));
-    expect(seen).toEqual([1, 2, 3, 4]);
-    expect(await phone.sqlite.rows(CONV)).toMatchObject([{ userId: 31, unread: 14, payloadtext: 'f' }]);
+    expect(seen).toEqual([2, 3, 4, 5]);
+    expect(await phone.sqlite.rows(CONV)).toMatchObject([
+      { userId: 31, unread: 14, payloadtext: 'f' },
+      { userId: 32, unread: 3, payloadtext: 'c' },
+    ]);
   });
 
   it('forget the row when a write fails, so the next upsert reads what was kept', async () => {
