@@ -41,6 +41,12 @@ interface DatabaseState {
    * table, a failed write and the transaction's end forget it.
    */
   firstRows: Map<string, Map<string, ConversationRow>>;
+  /**
+   * Conversation values that upserts of this transaction have set and not yet written, by table and
+   * peer, merged in call order. They are written before any other operation runs and before the
+   * commit, so no reader sees the table without them; a burst writes each peer's row once a slice.
+   */
+  unwritten: Map<string, Map<string, Record<string, unknown>>>;
 }
 
 const states = new WeakMap<SqliteService, Map<string, DatabaseState>>();
@@ -49,17 +55,22 @@ function stateOf(service: SqliteService, database: string): DatabaseState {
   let byName = states.get(service);
   if (!byName) states.set(service, (byName = new Map()));
   let state = byName.get(database);
-  if (!state) byName.set(database, (state = { tail: Promise.resolve(), tables: new Set(), batches: 0, inTransaction: false, firstRows: new Map() }));
+  if (!state) byName.set(database, (state = { tail: Promise.resolve(), tables: new Set(), batches: 0, inTransaction: false, firstRows: new Map(), unwritten: new Map() }));
   return state;
 }
 
-/** Runs work on a database after every operation called before it on that database has ended. */
-function queued<T>(database: string, work: (db: Connection) => Promise<T>): Promise<T> {
+/**
+ * Runs work on a database after every operation called before it on that database has ended.
+ * `besideUnwritten`: the work neither reads nor writes conversation rows, so the values upserts
+ * have not written yet may wait.
+ */
+function queued<T>(database: string, work: (db: Connection) => Promise<T>, besideUnwritten = false): Promise<T> {
   const service = platformServices().sqlite;
   const state = stateOf(service, database);
   const start = async () => {
     const db = new Connection(service, database, state);
     await db.ensureOpen();
+    if (!besideUnwritten) await db.writeUnwritten();
     return work(db);
   };
   const result = state.tail.then(start, start);
@@ -81,7 +92,7 @@ export async function inOneTransaction<T>(database: string, work: () => Promise<
     return await work();
   } finally {
     state.batches -= 1;
-    if (state.batches === 0 && state.inTransaction) {
+    if (state.batches === 0 && (state.inTransaction || state.unwritten.size > 0)) {
       await queued(database, (db) => db.endTransaction()).catch(() => undefined);
     }
   }
@@ -121,7 +132,33 @@ class Connection {
     this.state.firstRows.delete(table);
   }
 
+  /**
+   * Writes what upserts have set and not written (of one peer, or all), as the upsert would have:
+   * tried four times, and a write that still fails leaves that row as it was.
+   */
+  async writeUnwritten(only?: { table: string; peer: string }): Promise<void> {
+    const unwritten = this.state.unwritten;
+    if (unwritten.size === 0) return;
+    for (const [table, byPeer] of [...unwritten]) {
+      if (only && table !== only.table) continue;
+      for (const [peer, values] of [...byPeer]) {
+        if (only && peer !== only.peer) continue;
+        byPeer.delete(peer);
+        for (let attempt = 1; attempt <= 4; attempt++) {
+          try {
+            await this.update(table, 'conversation', values, { userId: peer }, peer);
+            break;
+          } catch {
+            // tried again; the last failure leaves the row as it was
+          }
+        }
+      }
+      if (byPeer.size === 0) unwritten.delete(table);
+    }
+  }
+
   async endTransaction(): Promise<void> {
+    // queued() has written what upserts left unwritten before this runs.
     this.state.firstRows.clear();
     if (!this.state.inTransaction) return;
     this.state.inTransaction = false;
@@ -164,12 +201,11 @@ class Connection {
     return result.lastInsertId;
   }
 
-  /** `peerRowsOnly`: the write touches one peer's conversation rows, so what is remembered of the others holds. */
+  /** `peerRowsOnly`: the write of an upsert, which keeps what is remembered of the peer's first row itself. */
   async update(table: string, kind: TableKind, values: Record<string, unknown>, where: Record<string, unknown>, peerRowsOnly?: string): Promise<number> {
     const set = fieldEntries(kind, values);
     if (!set.length) return 0;
     if (peerRowsOnly === undefined) this.forget(table);
-    else this.state.firstRows.get(table)?.delete(peerRowsOnly);
     const condition = whereClause(kind, where);
     const result = await this.execute(
       `update ${q(table)} set ${set.map(([k]) => `${q(k)} = ?`).join(', ')}${condition.sql}`,
@@ -233,7 +269,7 @@ export function openDatabase(database: string): Promise<void> {
 /** Whether a table of the store exists. */
 export async function tableExists(database: string, table: string): Promise<boolean> {
   kindOf(table);
-  return queued(database, (db) => db.exists(table));
+  return queued(database, (db) => db.exists(table), true);
 }
 
 /** Creates the conversation table "messagelist" + own user id when it is missing. */
@@ -245,7 +281,7 @@ export async function createConversationTable(database: string, table: string): 
 /** Creates a message table "msg" + peer id + "OR" + own user id when it is missing. */
 export async function createMessageTable(database: string, table: string): Promise<void> {
   const kind = kindOf(table, 'message');
-  return queued(database, (db) => db.create(table, kind));
+  return queued(database, (db) => db.create(table, kind), true);
 }
 
 /**
@@ -255,7 +291,7 @@ export async function createMessageTable(database: string, table: string): Promi
 export async function insertRow<T extends string>(database: string, table: T, row: FieldsOf<T>): Promise<number> {
   const kind = kindOf(table);
   fieldEntries(kind, row);
-  return queued(database, (db) => db.insert(table, kind, row));
+  return queued(database, (db) => db.insert(table, kind, row), kind === 'message');
 }
 
 /** The rows whose fields equal all the given values (every row for none), in table order; [] for a missing table. */
@@ -423,24 +459,38 @@ export async function upsertConversation(
   const kind = kindOf(table, 'conversation');
   const peer = checkedPeer(peerId);
   fieldEntries(kind, plan.whenNew);
-  return queued(database, async (db) => {
-    await db.create(table, kind);
-    let first = db.state.firstRows.get(table)?.get(peer);
-    if (!first) {
-      const rows = await db.select(`select * from ${q(table)} where "userId" = ? order by rowid limit 1`, [peer]);
-      first = rows[0] as unknown as ConversationRow | undefined;
-    }
-    if (!first) return { inserted: true, id: await db.insert(table, kind, { ...plan.whenNew, userId: peer }) };
-    const values = { ...plan.whenFound(first), userId: undefined };
-    await db.update(table, kind, values, { userId: peer }, peer);
-    // Inside a transaction the row as written is remembered, when SQLite keeps each value as given.
-    if (db.state.inTransaction && storedAsGiven(kind, values)) {
-      let byPeer = db.state.firstRows.get(table);
-      if (!byPeer) db.state.firstRows.set(table, (byPeer = new Map()));
-      byPeer.set(peer, { ...first, ...definedOnly(values) });
-    }
-    return { inserted: false, id: first.id };
-  });
+  return queued(
+    database,
+    async (db) => {
+      await db.create(table, kind);
+      const state = db.state;
+      let first = state.firstRows.get(table)?.get(peer);
+      if (!first) {
+        // What is not remembered is read, with what was set and not written put in first.
+        await db.writeUnwritten({ table, peer });
+        const rows = await db.select(`select * from ${q(table)} where "userId" = ? order by rowid limit 1`, [peer]);
+        first = rows[0] as unknown as ConversationRow | undefined;
+      }
+      if (!first) return { inserted: true, id: await db.insert(table, kind, { ...plan.whenNew, userId: peer }) };
+      const values = { ...plan.whenFound(first), userId: undefined };
+      fieldEntries(kind, values);
+      if (state.batches > 0 && storedAsGiven(kind, values)) {
+        // Inside a transaction the row as set is remembered, and written before anything else reads the table.
+        let byPeer = state.firstRows.get(table);
+        if (!byPeer) state.firstRows.set(table, (byPeer = new Map()));
+        byPeer.set(peer, { ...first, ...definedOnly(values) });
+        let unwritten = state.unwritten.get(table);
+        if (!unwritten) state.unwritten.set(table, (unwritten = new Map()));
+        unwritten.set(peer, { ...unwritten.get(peer), ...definedOnly(values) });
+      } else {
+        await db.writeUnwritten({ table, peer });
+        state.firstRows.get(table)?.delete(peer);
+        await db.update(table, kind, values, { userId: peer }, peer);
+      }
+      return { inserted: false, id: first.id };
+    },
+    true,
+  );
 }
 
 /** Text columns given texts and integer columns given whole numbers read back exactly as written. */

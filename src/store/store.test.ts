@@ -369,19 +369,51 @@ describe('upserts inside one transaction', () => {
     ]);
   });
 
-  it('forget the row when a write fails, so the next upsert reads what was kept', async () => {
+  it('write a peer\'s row once per transaction, before anything else reads the table', async () => {
+    const phone = createPhone();
+    await createConversationTable(POP, CONV);
+    await insertRow(POP, CONV, conversation(31, { unread: 0 }));
+    const updates = () => phone.sqlite.ranOn(`update "${CONV}"`).length;
+    let seenInside: unknown[] = [];
+    await inOneTransaction(POP, async () => {
+      for (const text of ['a', 'b', 'c']) await bump(31, text);
+      expect(updates()).toBe(0);
+      // A reader gets the row as the upserts left it.
+      seenInside = (await selectRows(POP, CONV)).map((r) => [r.unread, r.payloadtext]);
+      expect(updates()).toBe(1);
+      await bump(31, 'd');
+    });
+    expect(seenInside).toEqual([[3, 'c']]);
+    expect(updates()).toBe(2);
+    expect(await phone.sqlite.rows(CONV)).toMatchObject([{ unread: 4, payloadtext: 'd' }]);
+  });
+
+  it('after a failed statement, read the row again with what was set and not written', async () => {
     const phone = createPhone();
     await createConversationTable(POP, CONV);
     await insertRow(POP, CONV, conversation(31, { unread: 0 }));
     await inOneTransaction(POP, async () => {
       await bump(31, 'a');
-      phone.sqlite.failWhen = (s) => s.sql.startsWith('update');
-      await expect(bump(31, 'b')).rejects.toThrow();
+      await bump(31, 'b');
+      phone.sqlite.failWhen = (s) => s.sql.startsWith(`insert into "${MSG}"`);
+      await createMessageTable(POP, MSG);
+      await expect(insertRow(POP, MSG, { senderId: 27, payloadtext: 'x' })).rejects.toThrow();
       phone.sqlite.failWhen = null;
       await bump(31, 'c');
     });
     expect(reads(phone)).toBe(2);
-    expect(await phone.sqlite.rows(CONV)).toMatchObject([{ unread: 2, payloadtext: 'c' }]);
+    expect(await phone.sqlite.rows(CONV)).toMatchObject([{ unread: 3, payloadtext: 'c' }]);
+  });
+
+  it('a write that keeps failing is tried four times and leaves the row as it was', async () => {
+    const phone = createPhone();
+    await createConversationTable(POP, CONV);
+    await insertRow(POP, CONV, conversation(31, { unread: 5, payloadtext: 'old' }));
+    phone.sqlite.failWhen = (s) => s.sql.startsWith(`update "${CONV}"`);
+    await inOneTransaction(POP, () => bump(31, 'a'));
+    phone.sqlite.failWhen = null;
+    expect(phone.sqlite.ranOn(`update "${CONV}"`)).toHaveLength(4);
+    expect(await phone.sqlite.rows(CONV)).toMatchObject([{ unread: 5, payloadtext: 'old' }]);
   });
 });
 
