@@ -265,7 +265,6 @@ async function chatEvent(data: Data, arrival: Arrival): Promise<void> {
   }
   const t = ids(data.FK_UserID, userId);
   if (String(t.peer) === userId) return; // the user's own message
-  await createMessageTable(POP, t.messages);
 
   const content = text(data.MessageContent);
   const kind = Number(data.MessageType);
@@ -280,7 +279,7 @@ async function chatEvent(data: Data, arrival: Arrival): Promise<void> {
   }
   const duration = type === 'audio' ? durationOf(data.Time) : '';
   const row: NewChatMessageRow = { senderId: t.peer, status: 'ok', type, readtype: 1, addDate: getcurrent(), payloadtext: content, imgurl, duration, url };
-  const stored = insertMessage(t.messages, row);
+  const stored = createMessageTable(POP, t.messages).then(() => insertMessage(t.messages, row));
   // The open chat draws the row now and takes its id when the store answers, instead of waiting
   // for the writes and reading the row back.
   callPage(arrival.page, 'chatRowArrived', t.messages, row, stored);
