@@ -135,23 +135,16 @@ function watchSockets(): void {
   const w = window as unknown as { __firstChat: number | null; __lastChat: number };
   w.__firstChat = null;
   w.__lastChat = 0;
-  const seen = (data: unknown) => {
-    if (typeof data !== 'string' || !data.includes('"EventType":31')) return;
-    w.__lastChat = performance.now();
-    if (w.__firstChat === null) w.__firstChat = w.__lastChat;
-  };
   window.WebSocket = class extends Native {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols);
-      this.addEventListener('message', (e) => seen(e.data));
+      this.addEventListener('message', (e) => {
+        if (typeof e.data !== 'string' || !e.data.includes('"EventType":31')) return;
+        w.__lastChat = performance.now();
+        if (w.__firstChat === null) w.__firstChat = w.__lastChat;
+      });
     }
   } as typeof WebSocket;
-  // The stream form of the socket: a message is seen when the app reads it (the stream keeps its pace).
-  const reader = ReadableStreamDefaultReader.prototype;
-  const read = reader.read;
-  reader.read = function (this: ReadableStreamDefaultReader) {
-    return read.call(this).then((r) => (seen(r.value), r));
-  } as typeof read;
 }
 
 /** Waits until `count` chat messages are handled and the message badge shows `badge`; frames meanwhile. */

@@ -3,7 +3,7 @@ import { watch } from 'vue';
 import { createPhone, type FakeSocketPeer } from '@harness/index';
 import { recordingPage, type PageCall } from '../../test/fixtures/pages';
 import { checkOpenSocket, messagesHandled } from '@/app';
-import { INBOX_ROOM, queueSlice } from './socket';
+import { queueSlice } from './socket';
 import { tabBar } from '@/platform/chrome';
 import { SetTab } from '@/shared/session';
 import { POP, createMessageTable, dropTable, insertRow, messageTable, tableExists } from '@/store';
@@ -104,18 +104,6 @@ describe('a burst of chat messages', () => {
       [42, 15],
       [43, 15],
     ]);
-  });
-
-  it('asks the connection to wait while its inbox is full, and takes every message once it has room', async () => {
-    const { phone, deliver } = await homeWithSocket();
-    const peer = phone.socketServer.latest as FakeSocketPeer;
-    const waits = Array.from({ length: 3 * INBOX_ROOM }, (_, i) => peer.send(chat(42, `m${i}`)));
-    expect(waits.slice(0, INBOX_ROOM).every((wait) => wait === null)).toBe(true);
-    expect(waits.slice(2 * INBOX_ROOM).every((wait) => wait instanceof Promise)).toBe(true);
-    await Promise.all(waits);
-    await deliver([]);
-    expect((await phone.sqlite.rows('msg42OR7')).map((r) => r.payloadtext)).toEqual(waits.map((_, i) => `m${i}`));
-    expect(phone.tabBar().items[1].badge).toBe(String(3 * INBOX_ROOM));
   });
 
   it('gives the browser its turn while a long burst is handled', async () => {

@@ -2,8 +2,7 @@
 // watchdog and the reconnection of a dropped connection. What arrives is handled by events.ts, one
 // message after another in arrival order. A burst is handled in slices of at most 16 ms: the writes
 // of a slice share one transaction, the badges are worked out once per slice that asked for them,
-// and between slices the browser takes taps and paints. While the inbox is full the connection is
-// asked to wait, so a long burst stays in the network rather than in the browser's task queue.
+// and between slices the browser takes taps and paints.
 import { settings } from '@/config/settings';
 import { clock } from '@/platform/clock';
 import { socket, type SocketConnection } from '@/platform/socket';
@@ -25,18 +24,6 @@ export const queueSlice = { ms: 16 };
 let connection: SocketConnection | null = null;
 /** Messages that have arrived and are not handled yet, oldest first. */
 const inbox: Array<{ text: string; arrival: Arrival }> = [];
-/** Messages read ahead of the one being handled, before the connection is asked to wait. */
-export const INBOX_ROOM = 16;
-/** Connections waiting for room in the inbox. */
-const roomWaiters: Array<() => void> = [];
-/** The queue waiting for the next message (or its turn, whichever comes first). */
-const arrivalWaiters: Array<() => void> = [];
-
-function takeNext(): { text: string; arrival: Arrival } | undefined {
-  const next = inbox.shift();
-  if (inbox.length < INBOX_ROOM) for (const resolve of roomWaiters.splice(0)) resolve();
-  return next;
-}
 /** The handling of the inbox while it runs; resolves when the inbox is empty. */
 let handling: Promise<void> = Promise.resolve();
 let draining = false;
@@ -79,13 +66,10 @@ export function openConnection(): void {
     if (connection !== conn) return;
     heard = true;
     inbox.push({ text, arrival: { page: topPage(), userId: stored('userid') } });
-    for (const resolve of arrivalWaiters.splice(0)) resolve();
     if (!draining) {
       draining = true;
       handling = drain().finally(() => (draining = false));
     }
-    // A full inbox lets the connection wait before it reads the next message.
-    if (inbox.length >= INBOX_ROOM) return new Promise<void>((resolve) => roomWaiters.push(resolve));
   });
   reset();
 }
@@ -102,16 +86,14 @@ async function drain(): Promise<void> {
     let drained = false;
     await inOneTransaction(POP, async () => {
       while (now() < end) {
-        const next = takeNext();
+        const next = inbox.shift();
         if (next) {
           await handleMessage(next.text, next.arrival).catch(() => undefined);
           continue;
         }
         // Whatever runs in the browser's turn reads the count as it is.
         storeMessageCount();
-        // A message that comes before the turn goes on at once (a stream connection reads it in a task of its own).
-        await Promise.race([clock.nextTurn(), new Promise<void>((resolve) => arrivalWaiters.push(resolve))]);
-        for (const resolve of arrivalWaiters.splice(0)) resolve();
+        await clock.nextTurn();
         if (inbox.length === 0) {
           drained = true;
           return;
@@ -199,7 +181,6 @@ export function messagesHandled(): Promise<void> {
 export function resetSocket(): void {
   connection = null;
   inbox.length = 0;
-  for (const resolve of roomWaiters.splice(0)) resolve();
   handling = Promise.resolve();
   draining = false;
   resetBadges();

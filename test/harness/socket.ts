@@ -12,10 +12,10 @@ export class FakeSocketPeer {
     this.query = Object.fromEntries(new URL(url).searchParams);
   }
 
-  /** Sends a text (or a record as JSON) to the app; answers the app's wait when it asked the connection to wait. */
-  send(message: string | object): Promise<void> | null {
+  /** Sends a text (or a record as JSON) to the app. */
+  send(message: string | object): void {
     if (this.state !== 'open') throw new Error('the connection is not open');
-    return this.listeners.deliver(typeof message === 'string' ? message : JSON.stringify(message));
+    this.listeners.emit('message', typeof message === 'string' ? message : JSON.stringify(message));
   }
 
   /** The server ends the connection. */
