@@ -476,12 +476,13 @@ export async function upsertConversation(
       fieldEntries(kind, values);
       if (state.batches > 0 && storedAsGiven(kind, values)) {
         // Inside a transaction the row as set is remembered, and written before anything else reads the table.
+        const set = definedOnly(values);
         let byPeer = state.firstRows.get(table);
         if (!byPeer) state.firstRows.set(table, (byPeer = new Map()));
-        byPeer.set(peer, { ...first, ...definedOnly(values) });
+        byPeer.set(peer, { ...first, ...set });
         let unwritten = state.unwritten.get(table);
         if (!unwritten) state.unwritten.set(table, (unwritten = new Map()));
-        unwritten.set(peer, { ...unwritten.get(peer), ...definedOnly(values) });
+        unwritten.set(peer, { ...unwritten.get(peer), ...set });
       } else {
         await db.writeUnwritten({ table, peer });
         state.firstRows.get(table)?.delete(peer);
