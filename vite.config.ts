@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { productionSettings } from './scripts/production-settings.ts';
 import { prebundled } from './scripts/prebundle.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 
 const HOME = fileURLToPath(new URL('./src/pages/main/main.vue', import.meta.url));
 const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/;
@@ -32,6 +33,8 @@ export default defineConfig({
     // Their declarations (components.d.ts) come from scripts/components-dts.mjs, which sees every file.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     productionSettings(),
+    // What runs at every start: the entry, Vue's runtime and the home.
+    compileHints((chunk) => chunk.isEntry || chunk.name === 'vue' || chunk.name === 'home'),
   ],
   resolve: {
     alias: {
