@@ -145,6 +145,41 @@ function watchSockets(): void {
       });
     }
   } as typeof WebSocket;
+  // The app may hold its socket in a worker: there the same note is taken, in that worker, and the
+  // time of the first chat message comes back over a channel of its own.
+  const watchWorkerSocket = (channel: string) => {
+    const Socket = self.WebSocket;
+    // The first chat message after a quiet spell is told at once; within a burst, one in 50 ms.
+    let told = -Infinity;
+    const out = new BroadcastChannel(channel);
+    self.WebSocket = class extends Socket {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        this.addEventListener('message', (e) => {
+          if (typeof e.data !== 'string' || !e.data.includes('"EventType":31')) return;
+          const at = performance.now();
+          if (at - told < 50) return;
+          told = at;
+          out.postMessage(performance.timeOrigin + at);
+        });
+      }
+    } as typeof WebSocket;
+  };
+  new BroadcastChannel('bench-chat').onmessage = (e: MessageEvent<number>) => {
+    w.__lastChat = e.data - performance.timeOrigin;
+    if (w.__firstChat === null) w.__firstChat = w.__lastChat;
+  };
+  const NativeWorker = window.Worker;
+  const watched = (url: string | URL, options?: WorkerOptions): string | URL => {
+    if (options?.name !== 'socket') return url;
+    const script = `self.__name = (f) => f; (${watchWorkerSocket.toString()})('bench-chat'); await import(${JSON.stringify(new URL(url, location.href).href)});`;
+    return URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
+  };
+  window.Worker = class extends NativeWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(watched(url, options), options);
+    }
+  } as typeof Worker;
 }
 
 /** Waits until `count` chat messages are handled and the message badge shows `badge`; frames meanwhile. */
