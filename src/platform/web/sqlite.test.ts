@@ -66,6 +66,28 @@ describe('sql.js SQLite kept in database files', () => {
     expect(state.saves).toBe(1);
   });
 
+  it('leaves a save that comes due inside a transaction to its end, without a warning', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { backend, state } = memoryFiles();
+    let open!: () => void;
+    let gate = new Promise<void>((resolve) => (open = resolve));
+    const db = createSqlJsSqlite({ load, files: backend, saveWhen: () => gate });
+    await db.open('pop');
+    await db.execute('pop', 'create table t (a integer)');
+    await db.execute('pop', 'begin');
+    await db.execute('pop', 'insert into t (a) values (1)');
+    open();
+    await db.flush();
+    expect(state.saves).toBe(0);
+    gate = Promise.resolve();
+    await db.execute('pop', 'commit');
+    await db.flush();
+    expect(warned).not.toHaveBeenCalled();
+    const reloaded = createSqlJsSqlite({ load, files: backend });
+    await reloaded.open('pop');
+    expect(await reloaded.select('pop', 'select a from t')).toEqual([{ a: 1 }]);
+  });
+
   it('saves again at the next write after a failed save', async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { backend, state } = memoryFiles();

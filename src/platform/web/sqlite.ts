@@ -82,7 +82,8 @@ export function createSqlJsSqlite(options: {
     if (!files || inTransaction.has(name)) return;
     let saver = savers.get(name);
     if (!saver) {
-      saver = new Saver(() => files.save(name, database(name).export()), options.saveWhen);
+      // A save that comes due inside a transaction cannot export; the transaction's end asks again.
+      saver = new Saver(() => (inTransaction.has(name) ? Promise.resolve() : files.save(name, database(name).export())), options.saveWhen);
       savers.set(name, saver);
     }
     saver.request();
