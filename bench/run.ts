@@ -165,6 +165,11 @@ function watchSockets(): void {
       }
     } as typeof WebSocket;
   };
+  // The channel can come after the page has drawn the message: the figures wait for its time.
+  (w as unknown as { __arrival: () => Promise<number | null> }).__arrival = async () => {
+    for (let i = 0; w.__firstChat === null && i < 1000; i++) await new Promise((r) => setTimeout(r, 2));
+    return w.__firstChat;
+  };
   new BroadcastChannel('bench-chat').onmessage = (e: MessageEvent<number>) => {
     w.__lastChat = e.data - performance.timeOrigin;
     if (w.__firstChat === null) w.__firstChat = w.__lastChat;
@@ -172,7 +177,14 @@ function watchSockets(): void {
   const NativeWorker = window.Worker;
   const watched = (url: string | URL, options?: WorkerOptions): string | URL => {
     if (options?.name !== 'socket') return url;
-    const script = `self.__name = (f) => f; (${watchWorkerSocket.toString()})('bench-chat'); await import(${JSON.stringify(new URL(url, location.href).href)});`;
+    // Orders the app posts before the worker's own script has run wait for it, as they would without this wrapper.
+    const script = [
+      'self.__name = (f) => f;',
+      `(${watchWorkerSocket.toString()})('bench-chat');`,
+      'const early = []; self.onmessage = (e) => early.push(e);',
+      `await import(${JSON.stringify(new URL(url, location.href).href)});`,
+      'for (const e of early) self.onmessage(e);',
+    ].join('\n');
     return URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
   };
   window.Worker = class extends NativeWorker {
@@ -184,7 +196,7 @@ function watchSockets(): void {
 
 /** Waits until `count` chat messages are handled and the message badge shows `badge`; frames meanwhile. */
 function awaitBurst([count, badge]: [number, string]): Promise<{ ms: number; frames: number; maxGap: number }> {
-  const w = window as unknown as { __firstChat: number | null };
+  const w = window as unknown as { __arrival: () => Promise<number | null> };
   const frames: number[] = [];
   let running = true;
   const tick = (t: number) => {
@@ -196,12 +208,12 @@ function awaitBurst([count, badge]: [number, string]): Promise<{ ms: number; fra
     localStorage.getItem('ornavo:messagecount') === String(count) &&
     (document.querySelector('[data-test="tab-1"] .van-badge')?.textContent ?? '').trim() === badge;
   return new Promise((finish, fail) => {
-    const end = () => {
+    const end = async () => {
       running = false;
       observer.disconnect();
       clearInterval(poll);
       const at = performance.now();
-      const start = w.__firstChat ?? at;
+      const start = (await w.__arrival()) ?? at;
       const during = frames.filter((f) => f >= start);
       const marks = [start, ...during, at];
       let maxGap = 0;
@@ -300,14 +312,14 @@ function openPage([route, selector]: [string, string]): Promise<number> {
  * before a watcher started along with the send would be in place.
  */
 function watchChatBubble(text: string): void {
-  const w = window as unknown as { __firstChat: number | null; __bubble: Promise<number> };
+  const w = window as unknown as { __arrival: () => Promise<number | null>; __bubble: Promise<number> };
   w.__bubble = new Promise((done, fail) => {
     const shown = () => [...document.querySelectorAll('[data-test="message"] [data-test="text"]')].some((el) => el.textContent === text);
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
       const at = performance.now();
-      requestAnimationFrame(() => done(at - (w.__firstChat ?? at)));
+      requestAnimationFrame(async () => done(at - ((await w.__arrival()) ?? at)));
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     setTimeout(() => fail(new Error('the chat message was not drawn')), 20000);
