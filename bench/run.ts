@@ -7,7 +7,8 @@
 // figure alone, for quick turns); BENCH_VERBOSE (every figure, the files of a cold start);
 // BENCH_TIMELINE (the resources of each app start); BENCH_PROFILE=cold, arrival or 1 (a CPU profile
 // of the 4x start, of a chat message's arrival or of the 1x burst, on an unminified build), with
-// BENCH_SAMPLES to print it as a timeline too.
+// BENCH_SAMPLES to print it as a timeline too; BENCH_TRACE=prefix (a browser trace of each 4x start,
+// to prefix-app.json and prefix-floor.json; BENCH_TRACE_CATS lists its categories, comma-separated).
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -408,6 +409,8 @@ async function main(): Promise<void> {
     // The merchant's phone with his login: the home shows behind the tab bar.
     const { page, cdp, close } = await phone(rate, which === 'app' ? loggedIn : {});
     const profile = await startProfile(cdp, PROFILE === 'cold' && which === 'app' && rate === 4);
+    const tracing = process.env.BENCH_TRACE && rate === 4;
+    if (tracing) await browser.startTracing(page, { path: `${process.env.BENCH_TRACE}-${which}.json`, categories: (process.env.BENCH_TRACE_CATS ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink,loading').split(',') });
     const files = new Set<string>();
     let painted = false;
     page.on('request', (r) => {
@@ -418,6 +421,7 @@ async function main(): Promise<void> {
     const ms = await page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     painted = true;
     await profile?.();
+    if (tracing) await browser.stopTracing();
     if (process.env.BENCH_TIMELINE && which === 'app') {
       const marks = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((r) => `${r.startTime.toFixed(0).padStart(5)} ${(r as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(5)} ${r.name.replace(location.origin, '')}`),
