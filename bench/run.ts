@@ -8,7 +8,9 @@
 // BENCH_TIMELINE (the resources of each app start); BENCH_PROFILE=cold, arrival or 1 (a CPU profile
 // of the 4x start, of a chat message's arrival or of the 1x burst, on an unminified build), with
 // BENCH_SAMPLES to print it as a timeline too; BENCH_TRACE=prefix (a browser trace of each 4x start,
-// to prefix-app.json and prefix-floor.json; BENCH_TRACE_CATS lists its categories, comma-separated).
+// to prefix-app.json and prefix-floor.json; BENCH_TRACE_CATS lists its categories, comma-separated);
+// BENCH_VERSUS=checkout (that checkout's app, built the same way and logged in, in the floor's place:
+// two versions of the app measured side by side, with BENCH_ONLY=cold).
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -25,7 +27,8 @@ import { startupFiles, gzipSize } from '../scripts/sizes.mjs';
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'bench/out');
 const APP_DIR = join(OUT, 'app');
-const FLOOR_DIR = join(OUT, 'floor');
+const VERSUS = process.env.BENCH_VERSUS ? resolve(process.env.BENCH_VERSUS) : '';
+const FLOOR_DIR = join(OUT, VERSUS ? 'versus' : 'floor');
 const REPS = Math.max(1, Number(process.env.BENCH_REPS || 5));
 const BURST_REPS = Math.max(1, Number(process.env.BENCH_BURST_REPS || 3));
 const ONLY = process.env.BENCH_ONLY ?? '';
@@ -82,8 +85,8 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   });
 }
 
-function build(args: string[], env: Record<string, string> = {}): void {
-  const run = spawnSync('npx', ['vite', 'build', ...args], { cwd: ROOT, env: { ...process.env, ...env }, encoding: 'utf8' });
+function build(args: string[], env: Record<string, string> = {}, cwd = ROOT): void {
+  const run = spawnSync('npx', ['vite', 'build', ...args], { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`vite build ${args.join(' ')} failed:\n${run.stdout}\n${run.stderr}`);
 }
 
@@ -369,8 +372,12 @@ async function main(): Promise<void> {
   await sandbox.listen({ host: '127.0.0.1', port: sandboxPort });
 
   console.log(`building the app (sandbox on ${sandboxPort}) and the floor …`);
-  build(['--mode', 'sandbox', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn', ...(PROFILE ? ['--minify', 'false'] : [])], { VITE_SANDBOX_PORT: String(sandboxPort) });
-  build(['-c', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir']);
+  const appBuild = ['--mode', 'sandbox', '--emptyOutDir', '--logLevel', 'warn', ...(PROFILE ? ['--minify', 'false'] : [])];
+  build([...appBuild, '--outDir', APP_DIR], { VITE_SANDBOX_PORT: String(sandboxPort) });
+  if (VERSUS) {
+    console.log(`the floor column is the app of ${VERSUS}`);
+    build([...appBuild, '--outDir', FLOOR_DIR], { VITE_SANDBOX_PORT: String(sandboxPort) }, VERSUS);
+  } else build(['-c', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir']);
   const wasmFile = readdirSync(join(APP_DIR, 'assets')).find((f) => f.endsWith('.wasm'));
   if (!wasmFile) throw new Error('no sql.js wasm in the app build');
   const wasmUrl = `/assets/${wasmFile}`;
@@ -407,7 +414,7 @@ async function main(): Promise<void> {
     const base = which === 'app' ? app.url : floor.url;
     const dir = which === 'app' ? APP_DIR : FLOOR_DIR;
     // The merchant's phone with his login: the home shows behind the tab bar.
-    const { page, cdp, close } = await phone(rate, which === 'app' ? loggedIn : {});
+    const { page, cdp, close } = await phone(rate, which === 'app' || VERSUS ? loggedIn : {});
     const profile = await startProfile(cdp, PROFILE === 'cold' && which === 'app' && rate === 4);
     const tracing = process.env.BENCH_TRACE && rate === 4;
     if (tracing) await browser.startTracing(page, { path: `${process.env.BENCH_TRACE}-${which}.json`, categories: (process.env.BENCH_TRACE_CATS ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink,loading').split(',') });
