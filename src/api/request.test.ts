@@ -3,7 +3,7 @@ import { createPhone, networkFailure, never, reply, type FakeServer, type Phone 
 import type { HandlerResult } from '@harness/server';
 import { settings } from '@/config/settings';
 import { ui } from '@/platform/ui';
-import { mallsendlogin, mallsendRequest, RequestDataError, requests, sendexternallogin, sendlogin, sendRequest, vlmsendRequest } from './request';
+import { mallsendlogin, mallsendRequest, RequestDataError, requests, sendexternallogin, sendlogin, sendRequest, underLoading, vlmsendRequest } from './request';
 
 type Name = 'sendRequest' | 'vlmsendRequest' | 'mallsendRequest' | 'sendlogin' | 'mallsendlogin' | 'sendexternallogin';
 const FUNCTIONS = { sendRequest, vlmsendRequest, mallsendRequest, sendlogin, mallsendlogin, sendexternallogin };
@@ -378,5 +378,54 @@ describe('promise form', () => {
     await expect(requests.login('api/x', { data: circular })).rejects.toThrow(/api\/x: the request data cannot be sent as JSON/);
     expect(phone.dialogs.loading).toBeNull();
     expect(phone.server.requests).toEqual([]);
+  });
+});
+
+describe('underLoading', () => {
+  it.each<[string, (phone: Phone) => Promise<unknown>]>([
+    ['an answer', async () => requests.main('api/ok', { autoHide: false })],
+    ['a refusal', async () => requests.main('api/no', { autoHide: false })],
+    ['a transport failure', async () => requests.main('api/down', { autoHide: false })],
+    ['a 401', async () => requests.main('api/old', { autoHide: false })],
+    ['two requests in a row', async () => {
+      await requests.main('api/ok', { autoHide: false });
+      return requests.main('api/down', { autoHide: false });
+    }],
+  ])('hides the indicator after %s, with auto-hide off', async (_name, work) => {
+    const phone = await startPhone();
+    ui.hideLoading();
+    phone.server.on('POST', 'api/ok', { success: true, result: 1 });
+    phone.server.on('POST', 'api/no', { success: false, error: { message: '余额不足' } });
+    phone.server.on('POST', 'api/down', networkFailure);
+    phone.server.on('POST', 'api/old', reply(401));
+    const seen: unknown[] = [];
+    await underLoading({ title: '加载中', mask: true }, async () => {
+      seen.push(phone.dialogs.loading);
+      return work(phone);
+    });
+    expect(seen).toEqual([{ title: '加载中', mask: true }]);
+    expect(phone.dialogs.loading).toBeNull();
+  });
+
+  it('hides it when the work throws, and passes the throw on', async () => {
+    const phone = await startPhone();
+    await expect(underLoading({ title: 'x' }, () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(phone.dialogs.loading).toBeNull();
+    await expect(underLoading({ title: 'x' }, () => { throw new Error('sync'); })).rejects.toThrow('sync');
+    expect(phone.dialogs.loading).toBeNull();
+  });
+
+  it('keeps the indicator of a later run until that run ends', async () => {
+    const phone = await startPhone();
+    let endFirst: () => void = () => {};
+    const first = underLoading({ title: 'first' }, () => new Promise<void>((done) => { endFirst = done; }));
+    let endSecond: () => void = () => {};
+    const second = underLoading({ title: 'second' }, () => new Promise<void>((done) => { endSecond = done; }));
+    endFirst();
+    await first;
+    expect(phone.dialogs.loading).toMatchObject({ title: 'second' });
+    endSecond();
+    await second;
+    expect(phone.dialogs.loading).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { LOGIN_ROUTE, MALL_HOME_ROUTE } from '@/config/routes';
 import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod, type HttpOutcome } from '@/platform/http';
 import { storage } from '@/platform/storage';
-import { ui } from '@/platform/ui';
+import { ui, type LoadingOptions } from '@/platform/ui';
 import { buildUrl, navigateTo, reLaunch } from '@/platform/pages';
 import { hideTitleLoading, stopPullDownRefresh } from '@/platform/chrome';
 import { $t } from '@/locale';
@@ -358,3 +358,26 @@ export const requests = {
   mallLogin: promised('mallsendlogin'),
   external: promised('sendexternallogin'),
 };
+
+// The run that showed the indicator last; only its end hides it, so an earlier run that ends
+// later does not take away the indicator of one still under way.
+let loadingRun = 0;
+
+/**
+ * Runs `work` under the loading indicator and hides the indicator on every outcome: an answer, a
+ * refusal, a transport failure, a throw, and a page that has gone while the work ran. Requests
+ * inside pass `autoHide: false` when more work follows under the same indicator.
+ *
+ *   const out = await underLoading({ title: main.loading, mask: true }, () =>
+ *     requests.main(path, { method: 'GET', autoHide: false }));
+ *   if (!this.alive || out.kind !== 'answer') return; // the indicator is already gone
+ */
+export async function underLoading<T>(options: LoadingOptions, work: () => Promise<T> | T): Promise<T> {
+  const run = ++loadingRun;
+  ui.showLoading(options);
+  try {
+    return await work();
+  } finally {
+    if (run === loadingRun) ui.hideLoading();
+  }
+}
