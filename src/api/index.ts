@@ -2,3 +2,4 @@ export * from './request';
 export * from './transfer';
 export * from './user';
 export * from './message';
+export * from './money';

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createPhone, networkFailure, reply, type Phone } from '@harness/index';
+import { createPhone, reply, type Phone } from '@harness/index';
 import { $eventHub } from '@/shared';
 import { padCells, pressKeys as enter } from '@/components/keyboard/keys.testkit';
 import Payment from './Payment.vue';
-import { UNKNOWN_RESULT } from './requests';
+import type { HandlerResult } from '@harness/server';
+import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 
 const ROUTE = 'pages/pay/pay';
 const CHECK = 'api/services/app/PayPassword/GetPayPasswordByIdAsync';
@@ -110,23 +112,30 @@ describe('the payment sheet', () => {
     expect(padShown(phone)).toBe(false);
   });
 
-  it('lowers the pad after a payment that got no answer and says the result is unknown', async () => {
+  it.each<[string, () => HandlerResult]>([
+    ...UNKNOWN_ANSWERS,
+    ['a 500 with an HTML error page', () => reply(500, '<!DOCTYPE html><html><body>Service Unavailable</body></html>', { 'content-type': 'text/html' })],
+    ['an answer that is JSON null', () => reply(200, 'null')],
+  ])('after %s: lowers the pad, says the result is unknown and sends nothing more', async (_label, handler) => {
     const path = 'api/services/app/CommonPaymentAppServices/TerracePayment';
     const { phone, host } = await openSheet({ orderid: 5 });
-    phone.server.on('POST', path, networkFailure);
+    phone.server.on('POST', path, handler);
     await phone.tap('[data-test="pay-sheet-pay"]');
     await enter(phone, '123456');
     expect(padShown(phone)).toBe(false);
+    expect(phone.dialogs.loading).toBeNull();
     expect(phone.modal()).toMatchObject({ content: UNKNOWN_RESULT, showCancel: false });
     await phone.answerModal('confirm');
+    $eventHub.$emit('close', true);
+    await phone.settle();
+    await phone.tap('[data-test="pay-sheet-pay"]');
+    expect(padShown(phone)).toBe(false);
     expect(phone.server.calls(path)).toHaveLength(1);
     expect(host.callbacks).toBe(0);
   });
 
   it.each([
-    ['an HTML error page', reply(500, '<!DOCTYPE html><html><body>Service Unavailable</body></html>', { 'content-type': 'text/html' }), '网络连接超时...'],
     ['a refusal without a message', { success: false, error: { code: 500 } }, '网络连接超时...'],
-    ['an answer that is JSON null', reply(200, 'null'), '网络连接超时...'],
   ])('after %s the dialog says the payment did not go through', async (_label, answer, content) => {
     const path = 'api/services/app/CommonPaymentAppServices/TerracePayment';
     const { phone, host } = await openSheet({ orderid: 5 });

@@ -14,9 +14,6 @@ export interface PaymentFields {
 
 const SERVICE = 'api/services/app/';
 
-/** Said when a payment got no answer: it may have gone through, so it is not sent again. */
-export const UNKNOWN_RESULT = '网络超时，结果未知，请在交易记录中查看后再操作';
-
 export function paymentRequest(kind: PaymentKind, f: PaymentFields): { path: string; body: Record<string, unknown> } {
   switch (kind) {
     case 1:

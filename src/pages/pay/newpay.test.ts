@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { networkFailure, type Phone } from '@harness/index';
+import type { Phone } from '@harness/index';
 import { navigateBack } from '@/platform/pages';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
-import { UNKNOWN_RESULT } from '@/components/Payment/requests';
+import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { openWith, sel, W, walletPhone } from './wallet.testkit';
 
 const ORDER = { id: 9001, sumOrder: 5, orderNumber: 'SO202600009001', orderDate: '2026-12-28T10:00:00' };
@@ -138,20 +139,47 @@ describe('checkout, refused and unanswered payments', () => {
     expect(phone.stack().at(-1)).toBe('pages/pay/newpay');
   });
 
-  it('after no answer: counts nothing, lowers the pad, re-reads the balance, says the result is unknown and sends nothing more', async () => {
-    const phone = await checkout({ orderitem: ORDER, isshop: 0 }, { pay: () => networkFailure });
+});
+
+describe('checkout, answers that leave the result unknown', () => {
+  const MODES: Array<[string, Record<string, unknown>, string]> = [
+    ['order payment', { orderitem: ORDER, isshop: 0 }, W.terrace],
+    ['renewal', { xufei: { isorder: 1, money: 20, id: 3001 }, id: 10001 }, W.renew],
+    ['refund', { tuikuan: { isorder: 2, money: 6, id: 9002 } }, W.refund],
+    ['top-up', { chongzhi: { isorder: 3, money: 29.8, id: 2, rechargeSettingId: 2, rechargePhoneNumber: '13800138000' } }, W.recharge],
+  ];
+  const CASES = MODES.flatMap(([mode, query, path]) => UNKNOWN_ANSWERS.map(([answer, handler]) => [mode, answer, query, path, handler] as const));
+
+  it.each(CASES)('%s, %s: says so, lowers the pad, re-reads the balance, counts nothing and sends nothing more', async (_mode, _answer, query, path, handler) => {
+    const phone = await checkout(query, { pay: handler });
     const balanceReads = phone.server.calls(W.balance).length;
     await confirmAndType(phone);
+    expect(phone.modal()).toMatchObject({ content: UNKNOWN_RESULT, showCancel: false });
+    expect(phone.dialogs.loading).toBeNull();
+    expect(padUp(phone)).toBe(false);
     expect(phone.vm<{ enternumber: number }>().enternumber).toBe(0);
-    expect(padUp(phone)).toBe(false);
     expect(phone.server.calls(W.balance).length).toBe(balanceReads + 1);
-    expect(phone.modal().content).toBe(UNKNOWN_RESULT);
+    expect(phone.text()).not.toContain('已支付');
     await phone.answerModal('confirm');
+    expect(phone.find(sel('confirm')).hasAttribute('disabled')).toBe(true);
     await phone.tap(sel('confirm'));
-    expect(phone.modal().content).toBe(UNKNOWN_RESULT);
-    await phone.answerModal('confirm');
     expect(padUp(phone)).toBe(false);
-    expect(phone.server.calls(W.terrace)).toHaveLength(1);
+    expect(phone.server.calls(path)).toHaveLength(1);
+    expect(phone.stack().at(-1)).toBe('pages/pay/newpay');
+    expect(phone.dialogs.loading).toBeNull();
+  });
+
+  it.each(MODES)('%s refused in a readable answer: the message, and the pad takes another try', async (_mode, query, path) => {
+    let calls = 0;
+    const phone = await checkout(query, { pay: () => (++calls === 1 ? { success: false, error: { message: '余额不足' } } : { success: true, result: null }) });
+    await confirmAndType(phone);
+    expect(phone.modal().content).toBe('余额不足');
+    await phone.answerModal('confirm');
+    expect(padUp(phone)).toBe(true);
+    await pressKeys(phone, '123456');
+    await phone.settle();
+    expect(phone.server.calls(path)).toHaveLength(2);
+    expect(phone.modal().content).not.toBe(UNKNOWN_RESULT);
   });
 });
 

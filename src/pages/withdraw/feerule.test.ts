@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountInput, centsText, percentHundredths, percentText, poolCents, toCentsText, withdrawalFee } from './feerule';
+import { centsText, moneyCents } from '@/shared/money';
+import { amountInput, notANumber, percentHundredths, percentText, poolCents, withdrawalFee } from './feerule';
 
 describe('withdrawal fee rule', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('withdrawal fee rule', () => {
     [0.006, 0.5, '0.5', '0.60', '-0.10'],
     [0.006, 1000, '333.33', '1.99', '333.33'],
   ])('rate %s, pool %s, amount %s: fee %s, %s arrives', (rate, pool, amount, fee, arriving) => {
-    const result = withdrawalFee(toCentsText(amount)!, percentHundredths(rate), poolCents(pool));
+    const result = withdrawalFee(moneyCents(amount)!, percentHundredths(rate), poolCents(pool));
     expect([centsText(result.fee), centsText(result.arriving)]).toEqual([fee, arriving]);
   });
 
@@ -30,24 +31,30 @@ describe('withdrawal fee rule', () => {
   });
 
   it.each([
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['a5b', '5'],
-    ['.', '.'],
-    ['', ''],
-  ])('the field keeps %j as %j', (typed, kept) => {
-    expect(amountInput(typed)).toBe(kept);
+    // before, typed → kept
+    ['12.34', '12.345', '12.34'],
+    ['1.2', '1.23', '1.23'],
+    ['', '-5', '-5'],
+    ['1', '1e9', '1e9'],
+    ['1.5', '1.5.5', '1.5.5'],
+    ['', '.', '.'],
+    ['5', '', ''],
+  ])('the field holding %j keeps %j as %j', (before, typed, kept) => {
+    expect(amountInput(before, typed)).toBe(kept);
   });
 
   it.each([
-    ['50', 5000],
-    ['0.5', 50],
-    ['.5', 50],
-    ['5.', 500],
-    ['.', null],
-    ['', null],
-    ['1.234', null],
-  ])('reads %j as %s cents', (text, cents) => {
-    expect(toCentsText(text)).toBe(cents);
+    ['50', false],
+    ['-5', false],
+    ['0.5', false],
+    ['', false],
+    ['.', true],
+    ['1e9', true],
+    ['1,000', true],
+    ['1.5.5', true],
+    ['abc', true],
+    ['5.50abc', true],
+  ])('%j is not a number at all: %s', (text, expected) => {
+    expect(notANumber(text)).toBe(expected);
   });
 });
