@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { networkFailure, reply } from '@harness/index';
 import { openWith, sel, W, walletPhone } from '../pay/wallet.testkit';
 import { balanceSymbol } from './balance.vue';
 
@@ -30,7 +31,7 @@ describe('balance page', () => {
 
     await phone.tap(sel('row-withdraw'));
     expect(phone.stack().at(-1)).toBe('pages/withdraw/withdraw');
-    expect(JSON.parse(phone.page?.query.entity ?? '')).toEqual(BALANCE);
+    expect(phone.page?.query).toEqual({});
   });
 
   it('shows a refusal in the error dialog and asks no summary; the figures of an earlier success stay', async () => {
@@ -86,5 +87,17 @@ describe('balance page', () => {
   it('keeps ￥ without a stored user record', async () => {
     const phone = await balancePage({ stored: { userinfo: '' } });
     expect(phone.find(sel('balance')).textContent).toBe('￥ 356.8');
+  });
+});
+
+describe('balance page under faults', () => {
+  it.each([
+    ['a transport failure', () => networkFailure],
+    ['a 502 with an HTML body', () => reply(502, '<html>502</html>', { 'content-type': 'text/html' })],
+  ])('leaves no indicator after %s and keeps the figures', async (_label, first) => {
+    const phone = await balancePage({ first });
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.find(sel('balance')).textContent).toBe('￥ 0');
+    expect(phone.server.calls(W.summary)).toHaveLength(0);
   });
 });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createPhone, networkFailure, type Phone } from '@harness/index';
+import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { navigateBack, navigateTo } from '@/platform/pages';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
-import { UNKNOWN_RESULT } from '@/components/Payment/requests';
+import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { LOGIN, NEXT_PAGES, openWith, sel, W } from '../pay/wallet.testkit';
 import { ADD_CARD_ROW, CARDS_PATH, INDEX_KEY, NO_CARD, WITHDRAW_PATH } from './withdraw.vue';
 
@@ -22,7 +23,8 @@ interface Setup {
   now?: number;
   stored?: Record<string, unknown>;
   withdraw?: () => unknown;
-  entity?: unknown;
+  /** The balance answer's record. */
+  balance?: unknown;
 }
 
 async function withdrawal(setup: Setup = {}): Promise<Phone> {
@@ -35,9 +37,10 @@ async function withdrawal(setup: Setup = {}): Promise<Phone> {
   phone.server
     .on('GET', W.check, { success: true, result: { id: 1 } })
     .on('GET', CARDS_PATH, { success: true, result: setup.cards ?? CARDS })
+    .on('GET', W.balance, { success: true, result: setup.balance ?? { id: 5, balances: setup.pool ?? 200, withdrawRate: setup.rate ?? 0.006 } })
     .on('POST', WITHDRAW_PATH, setup.withdraw ?? (() => ({ success: true, result: null })));
   await phone.launch();
-  await openWith(phone, '/pages/withdraw/withdraw', { entity: setup.entity ?? { id: 5, balances: setup.pool ?? 200, withdrawRate: setup.rate ?? 0.006 } });
+  await openWith(phone, '/pages/withdraw/withdraw');
   return phone;
 }
 
@@ -99,8 +102,10 @@ describe('withdrawal', () => {
     expect(phone.has(sel('confirmation'))).toBe(false);
   });
 
-  it('keeps at most two decimals and shows the balance line by the amount', async () => {
+  it('takes no third decimal and shows the balance line by the amount', async () => {
     const phone = await withdrawal({ pool: 100 });
+    expect(phone.server.last(W.balance)?.query).toEqual({ Id: '10001' });
+    await phone.type(sel('amount'), '12.34');
     await phone.type(sel('amount'), '12.345');
     expect((phone.find(sel('amount')) as HTMLInputElement).value).toBe('12.34');
     expect(line(phone, 'line')).toContain('当前可提现余额100元，全部提现');
@@ -108,6 +113,36 @@ describe('withdrawal', () => {
     expect(line(phone, 'line')).toBe('输入金额超过可提现余额，账户余额100元');
     await phone.type(sel('amount'), '0');
     expect(line(phone, 'line')).toBe('');
+  });
+
+  it.each<[string, string | null, boolean]>([
+    // typed → toast, confirmation opens
+    ['50', null, true],
+    ['0.5', null, true],
+    ['-5', null, false],
+    ['1e9', '输入金额不合法', false],
+    ['1.5.5', '输入金额不合法', false],
+    ['1,000', '输入金额不合法', false],
+    ['5.50abc', '输入金额不合法', false],
+    ['abc', '输入金额不合法', false],
+  ])('typed %j: toast %s, confirmation %s; the field keeps the text', async (typed, toast, opens) => {
+    const phone = await withdrawal();
+    await ask(phone, typed);
+    expect((phone.find(sel('amount')) as HTMLInputElement).value).toBe(typed);
+    expect(phone.dialogs.toasts.map((t) => t.title).filter((t) => t === '输入金额不合法')[0] ?? null).toBe(toast);
+    expect(phone.has(sel('confirmation'))).toBe(opens);
+    if (opens) expect(line(phone, 'c-money')).toBe(`提现金额：${Number(typed).toFixed(2)}元`);
+  });
+
+  it('takes a negative balance from the server without the not-a-number toast', async () => {
+    const phone = await withdrawal({ pool: -3.5 });
+    await pick(phone, 0);
+    await phone.tap(sel('all'));
+    expect((phone.find(sel('amount')) as HTMLInputElement).value).toBe('-3.5');
+    expect(phone.dialogs.toasts).toEqual([]);
+    await phone.tap(sel('withdraw'));
+    expect(phone.dialogs.toasts).toEqual([]);
+    expect(phone.has(sel('confirmation'))).toBe(false);
   });
 
   it.each([
@@ -126,11 +161,19 @@ describe('withdrawal', () => {
     expect(phone.has(sel('confirmation'))).toBe(true);
   });
 
-  it('answers a record without id with the data-error modal and goes back', async () => {
-    const phone = await withdrawal({ entity: {} });
-    expect(phone.modal().title).toBe('数据异常');
+  it.each<[string, unknown, string]>([
+    ['a record without id', { success: true, result: {} }, '数据异常'],
+    ['a refusal', { success: false, error: { message: '账户冻结' } }, '账户冻结'],
+  ])('answers a balance read of %s with a modal and goes back', async (_case, answer, title) => {
+    const phone = createPhone({ stored: { ...LOGIN, language: 'zhCN' } as never, pages });
+    i18n.setLocale('zh');
+    phone.server.on('GET', W.balance, answer as object).on('GET', CARDS_PATH, { success: true, result: CARDS });
+    await phone.launch();
+    await openWith(phone, '/pages/withdraw/withdraw');
+    expect(phone.modal().title).toBe(title);
     await phone.answerModal('confirm');
     expect(phone.stack()).not.toContain('pages/withdraw/withdraw');
+    expect(phone.dialogs.loading).toBeNull();
   });
 
   it.each([
@@ -180,16 +223,38 @@ describe('withdrawal', () => {
     expect(phone.stack()).toEqual(['pages/login/login']);
   });
 
-  it('after no answer shows the unknown-result notice and sends nothing more', async () => {
-    const phone = await withdrawal({ withdraw: () => networkFailure });
+  it.each(UNKNOWN_ANSWERS)('after %s: the unknown-result notice, a fresh balance, and nothing more is sent', async (_label, handler) => {
+    const phone = await withdrawal({ withdraw: handler });
+    await ask(phone, '50');
+    await phone.tap(sel('confirm'));
+    phone.server.on('GET', W.balance, { success: true, result: { id: 5, balances: 150, withdrawRate: 0.006 } });
+    await pressKeys(phone, '123456');
+    await phone.settle();
+    expect(phone.modal()).toMatchObject({ content: UNKNOWN_RESULT, showCancel: false });
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.findAll('.van-key').length).toBe(0);
+    expect(line(phone, 'line')).toContain('当前可提现余额150元');
+    await phone.answerModal('confirm');
+    await phone.tap(sel('withdraw'));
+    expect(phone.modal().content).toBe(UNKNOWN_RESULT);
+    await phone.answerModal('confirm');
+    expect(phone.has(sel('confirmation'))).toBe(false);
+    expect(phone.server.calls(WITHDRAW_PATH).length).toBe(1);
+    expect(phone.stack().at(-1)).toBe('pages/withdraw/withdraw');
+  });
+
+  it('after a readable refusal the merchant may try again', async () => {
+    let calls = 0;
+    const phone = await withdrawal({ withdraw: () => (++calls === 1 ? { success: false, error: { message: '银行维护中' } } : { success: true, result: null }) });
     await ask(phone, '50');
     await phone.tap(sel('confirm'));
     await pressKeys(phone, '123456');
     await phone.settle();
-    expect(phone.dialogs.modals.some((m) => m.options.content === UNKNOWN_RESULT)).toBe(true);
-    while (phone.dialogs.modals.length) await phone.answerModal('confirm');
-    await phone.tap(sel('withdraw'));
-    expect(phone.has(sel('confirmation'))).toBe(false);
-    expect(phone.server.calls(WITHDRAW_PATH).length).toBe(1);
+    expect(phone.modal().title).toBe('银行维护中');
+    await phone.answerModal('confirm');
+    await pressKeys(phone, '123456');
+    await phone.settle();
+    expect(phone.server.calls(WITHDRAW_PATH).length).toBe(2);
+    expect(phone.modal().title).toBe('提现申请已提交，等待处理');
   });
 });
