@@ -419,3 +419,37 @@ export function openEntry(): Promise<void> {
 export function isTabRoute(route: string): boolean {
   return tabIndexOf(route) >= 0;
 }
+
+// ---- records handed over in memory ----
+
+// Records that must not stay in an address, where the history keeps them (card numbers, holders,
+// bank phones, balances): the address carries only a ticket and the record stays in memory.
+const HAND_KEY = 'hand';
+const handed = new Map<string, unknown>();
+let handTickets = 0;
+
+/**
+ * The path with a hand-over ticket for `record`; the opened page takes it with `takeHandedRecord`.
+ *
+ *   navigateTo(handOver('/pages/bank/addbank', card));
+ *   onLoad(query) { const card = takeHandedRecord<BankCard>(query); }
+ */
+export function handOver(path: string, record: unknown): string {
+  const ticket = String(++handTickets);
+  handed.set(ticket, record);
+  return buildUrl(path, { [HAND_KEY]: ticket });
+}
+
+/** Whether the address was given a hand-over (the record may be gone, after a reload). */
+export function hasHandOver(query: PageQuery): boolean {
+  return typeof query[HAND_KEY] === 'string' && query[HAND_KEY] !== '';
+}
+
+/** The record handed over to the page with this query, once; null when there is none. */
+export function takeHandedRecord<T>(query: PageQuery): T | null {
+  const ticket = query[HAND_KEY];
+  if (!ticket || !handed.has(ticket)) return null;
+  const record = handed.get(ticket) as T;
+  handed.delete(ticket);
+  return record;
+}

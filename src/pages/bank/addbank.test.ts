@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Phone } from '@harness/index';
-import { navigateBack } from '@/platform/pages';
+import { handOver, navigateBack } from '@/platform/pages';
 import { luhnCheckDigit } from '@/shared/cardnumber';
 import { openWith, sel, W, walletPhone } from '../pay/wallet.testkit';
 
@@ -21,7 +21,8 @@ async function addPage(entity?: unknown) {
   const phone = await walletPhone();
   phone.server.on('POST', W.bind, { success: true, result: null }).on('POST', W.save, { success: true, result: null });
   await phone.open('/pages/bank/bank').catch(() => undefined);
-  await openWith(phone, '/pages/bank/addbank', entity ? { entity } : {});
+  await (entity ? phone.open(handOver('/pages/bank/addbank', entity)) : openWith(phone, '/pages/bank/addbank'));
+  await phone.settle();
   return phone;
 }
 
@@ -123,6 +124,19 @@ describe('edit a bank card', () => {
         network: '南山支行',
       },
     });
+  });
+});
+
+describe('edit a bank card handed over in memory', () => {
+  it('keeps the card out of the address, and a hand-over lost with a reload goes back instead of saving an empty card', async () => {
+    const phone = await addPage(CARD);
+    expect(JSON.stringify(phone.page?.query)).not.toContain(CARD_NUMBER);
+    await navigateBack();
+    await phone.settle();
+    await phone.open('/pages/bank/addbank?hand=999');
+    await phone.settle();
+    expect(phone.stack().at(-1)).toBe('pages/bank/bank');
+    expect(phone.server.calls(W.save)).toHaveLength(0);
   });
 });
 

@@ -108,7 +108,9 @@ describe('bank card list and faces', () => {
     await pressKeys(phone, '123456');
     expect(phone.server.calls(W.verify)).toHaveLength(1);
     expect(phone.stack().at(-1)).toBe('pages/bank/addbank');
-    expect(JSON.parse(phone.page?.query.entity ?? '')).toEqual({ ...ICBC, backcode: 'ICBC' });
+    const address = JSON.stringify(phone.page?.query);
+    for (const secret of [ICBC.bankCardNumber, ICBC.accountName, ICBC.mobile]) expect(address).not.toContain(secret);
+    expect(phone.vm<{ bankCardNumber: string; AccountName: string; id: number }>()).toMatchObject({ bankCardNumber: ICBC.bankCardNumber, AccountName: ICBC.accountName, id: ICBC.id });
   });
 
   it('deletes a confirmed card without reloading; the others keep their banks', async () => {
