@@ -3,14 +3,14 @@
 // of a member row. A page mixin (it brings the app dialog's `mergedOptions`): the page provides
 // `shop` (its ShopRecord) and calls `loadmembers()` when the tab loads.
 import { defineComponent } from 'vue';
-import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { answerMessage, MoneyRequest, requests, type ApiAnswer } from '@/api';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { deviceDialogs } from '@/pages/equipment/dialogs';
 import { buildUrl, navigateTo } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
-import { valid } from '@/static/util/valid';
+import { moneyCents } from '@/shared/money';
 import { askPopup, type ShopMemberRow, type ShopRecord } from './shops';
 
 const MEMBERS_PATH = 'api/services/app/ShopMember/QueryPagedShopMemberInfoV2';
@@ -40,9 +40,9 @@ export function rechargedBalance(balance: unknown, typed: string): number {
   return (Math.round((Number(balance) || 0) * 100) + Math.round(Number(typed) * 100)) / 100;
 }
 
-/** A recharge amount the dialog accepts: at most two decimals, above 0. */
+/** A recharge amount the dialog accepts: the two-decimal money rule, above 0. */
 export function rechargeAmountValid(typed: string): boolean {
-  return valid(typed.trim(), 'currency') && Number(typed) > 0;
+  return (moneyCents(typed) ?? 0) > 0;
 }
 
 export const shopMembers = defineComponent({
@@ -69,6 +69,8 @@ export const shopMembers = defineComponent({
       showsetindex: -1,
       sorttype: false,
       czprice: '',
+      /** The recharge's guard, held for good once a recharge's result is unknown. */
+      recharging: new MoneyRequest(),
     };
   },
   computed: {
@@ -184,7 +186,8 @@ export const shopMembers = defineComponent({
         },
       });
     },
-    membercz(row: ShopMemberRow) {
+    async membercz(row: ShopMemberRow) {
+      if (await this.recharging.refuseIfUnknown()) return;
       this.czprice = '';
       const main = this.$t('main');
       this.mergedOptions = {
@@ -207,20 +210,23 @@ export const shopMembers = defineComponent({
     inputFunc(text: string) {
       this.czprice = text;
     },
-    async recharge(row: ShopMemberRow, typed: string) {
-      const main = this.$t('main');
-      ui.showLoading({ title: main.loading, mask: true });
-      const outcome = await requests.main<ApiAnswer>(RECHARGE_PATH, { data: { shopMemberID: row.shopMemberID, fK_ShopID: row.fK_ShopID, balance: typed } });
-      if (outcome.kind !== 'answer') return;
-      const close = () => {
-        this.mergedOptions.show = false;
-      };
-      if (outcome.body?.success !== true) {
-        this.mergedOptions = { show: true, type: 'error', content: answerMessage(outcome.body), showCancel: false, confirmText: main.confirm, success: close };
-        return;
-      }
-      for (const r of this.sameMember(row.shopMemberID)) r.memberBalance = rechargedBalance(r.memberBalance, typed);
-      this.mergedOptions = { show: true, type: 'success', content: main.success, showCancel: false, confirmText: main.confirm, success: close };
+    recharge(row: ShopMemberRow, typed: string) {
+      return this.recharging.run(async () => {
+        const main = this.$t('main');
+        ui.showLoading({ title: main.loading, mask: true });
+        // An unknown result reloads the members, whose balances show whether it went through.
+        const out = await this.recharging.send(RECHARGE_PATH, { shopMemberID: row.shopMemberID, fK_ShopID: row.fK_ShopID, balance: typed }, () => this.loadmembers());
+        const close = () => {
+          this.mergedOptions.show = false;
+        };
+        if (out.kind === 'refused') {
+          this.mergedOptions = { show: true, type: 'error', content: answerMessage(out.answer), showCancel: false, confirmText: main.confirm, success: close };
+          return;
+        }
+        if (out.kind !== 'done') return;
+        for (const r of this.sameMember(row.shopMemberID)) r.memberBalance = rechargedBalance(r.memberBalance, typed);
+        this.mergedOptions = { show: true, type: 'success', content: main.success, showCancel: false, confirmText: main.confirm, success: close };
+      });
     },
     /** No confirmation: unbinding a card is undone by binding it again. */
     async unmembercard(row: ShopMemberRow) {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { reply, type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import type { DeviceRow } from '@/pages/equipment/devices';
@@ -232,6 +234,10 @@ describe('shop detail: members tab', () => {
     ['an empty amount', 10, '', null],
     ['a negative one', 10, '-5', null],
     ['letters', 10, 'abc', null],
+    ['a thousand with a comma', 10, '1,000', null],
+    ['a third decimal', 10, '0.019', null],
+    ['a number with a tail', 10, '5.50abc', null],
+    ['an exponent', 10, '1e9', null],
     ['5 on 10', 10, '5', '15'],
     ['0.1 on 0.2', 0.2, '0.1', '0.3'],
   ])('recharge: %s', async (_name, balance, typed, shown) => {
@@ -250,6 +256,51 @@ describe('shop detail: members tab', () => {
     }
     expect(phone.server.last(RECHARGE)?.body).toEqual({ shopMemberID: member.shopMemberID, fK_ShopID: member.fK_ShopID, balance: typed });
     expect(phone.find(sel('member-balance')).textContent).toBe(`卡包余额: ${shown}`);
+  });
+
+  async function rechargeOnce(phone: Awaited<ReturnType<typeof openDetail>>, typed = '5') {
+    if (!phone.has(sel('act-recharge'))) await phone.tap(sel('member-gear'));
+    await phone.tap(sel('act-recharge'));
+    await phone.type(sel('popup-input'), typed);
+    await phone.tap(sel('popup-confirm'));
+    await phone.settle();
+  }
+
+  it.each(UNKNOWN_ANSWERS)('recharge after %s: says the result is unknown, reloads the members and sends no second recharge', async (_label, handler) => {
+    const member = memberRow({ memberBalance: 10 });
+    const phone = await openDetail({ members: [[member]] });
+    phone.server.on('POST', RECHARGE, handler);
+    await phone.tap(sel('tab-members'));
+    // The server did the work: the list read afresh shows it.
+    phone.server.on('POST', MEMBERS, { success: true, result: { data: [{ ...member, memberBalance: 15 }] } });
+    const loads = phone.server.calls(MEMBERS).length;
+    await rechargeOnce(phone);
+    expect(phone.modal()).toMatchObject({ content: UNKNOWN_RESULT, showCancel: false });
+    expect(phone.dialogs.loading).toBeNull();
+    await phone.answerModal('confirm');
+    await phone.settle();
+    expect(phone.server.calls(MEMBERS).length).toBe(loads + 1);
+    expect(phone.find(sel('member-balance')).textContent).toBe('卡包余额: 15');
+    if (!phone.has(sel('act-recharge'))) await phone.tap(sel('member-gear'));
+    await phone.tap(sel('act-recharge'));
+    expect(phone.modal().content).toBe(UNKNOWN_RESULT);
+    await phone.answerModal('confirm');
+    expect(phone.has(sel('popup-input'))).toBe(false);
+    expect(phone.server.calls(RECHARGE)).toHaveLength(1);
+  });
+
+  it('a refused recharge shows the message and may be tried again', async () => {
+    const member = memberRow({ memberBalance: 10 });
+    const phone = await openDetail({ members: [[member]] });
+    let calls = 0;
+    phone.server.on('POST', RECHARGE, () => (++calls === 1 ? { success: false, error: { message: '店铺已停用' } } : { success: true, result: {} }));
+    await phone.tap(sel('tab-members'));
+    await rechargeOnce(phone);
+    expect(phone.text()).toContain('店铺已停用');
+    await phone.tap(sel('popup-confirm'));
+    await rechargeOnce(phone);
+    expect(phone.server.calls(RECHARGE)).toHaveLength(2);
+    expect(phone.find(sel('member-balance')).textContent).toBe('卡包余额: 15');
   });
 
   it('blocking one card-only member changes only that row, though all have user id 0', async () => {
