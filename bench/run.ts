@@ -29,6 +29,8 @@ const OUT = join(ROOT, 'bench/out');
 const APP_DIR = join(OUT, 'app');
 const VERSUS = process.env.BENCH_VERSUS ? resolve(process.env.BENCH_VERSUS) : '';
 const FLOOR_DIR = join(OUT, VERSUS ? 'versus' : 'floor');
+/** The same-screen floor (bench/screen): the home's first screen, static. Not built with BENCH_VERSUS. */
+const SCREEN_DIR = join(OUT, 'screen');
 const REPS = Math.max(1, Number(process.env.BENCH_REPS || 5));
 const BURST_REPS = Math.max(1, Number(process.env.BENCH_BURST_REPS || 3));
 const ONLY = process.env.BENCH_ONLY ?? '';
@@ -115,6 +117,33 @@ function watchTabBar(): void {
       if (!ready()) return;
       observer.disconnect();
       seen();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/**
+ * Resolves `__homePainted` with the time of the first frame after the home's first screen showed:
+ * the greeting, the function grid and the tab bar's four items. `__homeText` keeps what the screen
+ * said then, so that the app and the same-screen floor can be held side by side.
+ */
+function watchHome(): void {
+  const w = window as unknown as { __homePainted: Promise<number>; __homeText: string };
+  w.__homePainted = new Promise((done) => {
+    const ready = () =>
+      !!document.querySelector('[data-route="pages/main/main"] [data-test="hello"]') &&
+      !!document.querySelector('[data-route="pages/main/main"] [data-test="zy-grid-item"]') &&
+      document.querySelectorAll('[data-test="tab-bar"] .van-tabbar-item .van-icon').length === 4;
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const shown = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.innerText ?? '';
+          w.__homeText = `${shown('[data-route="pages/main/main"]')}\n${shown('[data-test="tab-bar"]')}`;
+          done(performance.now());
+        }),
+      );
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
@@ -377,7 +406,10 @@ async function main(): Promise<void> {
   if (VERSUS) {
     console.log(`the floor column is the app of ${VERSUS}`);
     build([...appBuild, '--outDir', FLOOR_DIR], { VITE_SANDBOX_PORT: String(sandboxPort) }, VERSUS);
-  } else build(['-c', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir']);
+  } else {
+    build(['-c', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir']);
+    build(['-c', 'bench/screen/vite.config.ts', '--outDir', SCREEN_DIR, '--emptyOutDir']);
+  }
   const wasmFile = readdirSync(join(APP_DIR, 'assets')).find((f) => f.endsWith('.wasm'));
   if (!wasmFile) throw new Error('no sql.js wasm in the app build');
   const wasmUrl = `/assets/${wasmFile}`;
@@ -385,10 +417,12 @@ async function main(): Promise<void> {
 
   const app = await serve(APP_DIR);
   const floor = await serve(FLOOR_DIR);
+  const screen = VERSUS ? null : await serve(SCREEN_DIR);
   const browser = await chromium.launch(launchOptions());
 
   const figures: Figures = {};
   const coldBytes: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
+  const home = homeFigures(figures);
 
   /** A fresh phone: new context (empty cache and storage), CPU throttled by `rate`. */
   async function phone(rate: number, stored: Record<string, unknown> = {}): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void>; throttle: (r: number) => Promise<void> }> {
@@ -403,6 +437,7 @@ async function main(): Promise<void> {
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(`ornavo:${k}`, JSON.stringify(v));
     }, stored);
     await page.addInitScript(watchTabBar);
+    await page.addInitScript(watchHome);
     return { page, cdp, throttle, close: () => context.close() };
   }
 
@@ -410,9 +445,9 @@ async function main(): Promise<void> {
   const session = sandbox.sandbox.sessions.issue(USER, '', new Date());
   const loggedIn = { userid: USER, uni_id_token: session.uniquenessToken, accessToken: session.accessToken, username: 'bench', newuser: true, language: 'zhCN' };
 
-  async function coldStart(which: 'app' | 'floor', rate: number): Promise<number> {
-    const base = which === 'app' ? app.url : floor.url;
-    const dir = which === 'app' ? APP_DIR : FLOOR_DIR;
+  async function coldStart(which: ColdKind, rate: number): Promise<number> {
+    const base = which === 'app' ? app.url : which === 'screen' ? screen!.url : floor.url;
+    const dir = which === 'app' ? APP_DIR : which === 'screen' ? SCREEN_DIR : FLOOR_DIR;
     // The merchant's phone with his login: the home shows behind the tab bar.
     const { page, cdp, close } = await phone(rate, which === 'app' || VERSUS ? loggedIn : {});
     const profile = await startProfile(cdp, PROFILE === 'cold' && which === 'app' && rate === 4);
@@ -424,9 +459,11 @@ async function main(): Promise<void> {
       const path = new URL(r.url()).pathname.slice(1);
       if (!painted && r.url().startsWith(base) && /\.(js|css)$/.test(path)) files.add(path);
     });
+    const homeSeen = home.watch(page, which, rate, base, dir);
     await page.goto(base, { waitUntil: 'commit' });
     const ms = await page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     painted = true;
+    await homeSeen();
     await profile?.();
     if (tracing) await browser.stopTracing();
     if (process.env.BENCH_TIMELINE && which === 'app') {
@@ -436,7 +473,7 @@ async function main(): Promise<void> {
       const inDom = await page.evaluate(() => (window as unknown as { __tabBarAt: number }).__tabBarAt);
       console.log(`  ${which} ${rate}x in the DOM at ${inDom.toFixed(0)}, painted at ${ms.toFixed(0)}\n    ${marks.join('\n    ')}`);
     }
-    if (rate === 1) coldBytes[which].push([...files].reduce((sum, f) => sum + gzipSize(dir, f), 0));
+    if (rate === 1 && which !== 'screen') coldBytes[which].push([...files].reduce((sum, f) => sum + gzipSize(dir, f), 0));
     if (process.env.BENCH_VERBOSE && rate === 1) for (const f of files) console.log(`    ${(gzipSize(dir, f) / 1024).toFixed(1).padStart(6)} kB  ${f}`);
     await close();
     return ms;
@@ -592,7 +629,8 @@ async function main(): Promise<void> {
 
   console.log(`measuring: ${REPS} repetitions, ${BURST_REPS} for the bursts …`);
   for (let rep = 0; rep < REPS; rep++) {
-    const order: Array<'app' | 'floor'> = rep % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    const kinds: ColdKind[] = VERSUS ? ['app', 'floor'] : ['app', 'floor', 'screen'];
+    const order = kinds.map((_, i) => kinds[(i + rep) % kinds.length]);
     if (!ONLY_BURST && !ONLY_CHAT) for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
     if (ONLY_COLD) continue;
     if (ONLY_BURST) {
@@ -628,9 +666,11 @@ async function main(): Promise<void> {
   await browser.close();
   app.server.close();
   floor.server.close();
+  screen?.server.close();
   await sandbox.close();
 
   report(figures, { entry: [entrySize(APP_DIR), entrySize(FLOOR_DIR)], cold: [coldBytes.app, coldBytes.floor] });
+  home.report();
 }
 
 interface ProfileNode {
@@ -687,6 +727,57 @@ function profileSummary(profile: { nodes: ProfileNode[]; samples?: number[]; tim
   console.log(`  profile by file: ${[...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([f, h]) => `${f} ${((100 * h) / total).toFixed(1)}%`).join(', ')}`);
   console.log("  profile, self time:");
   for (const [key, hits] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 45)) console.log(`    ${((100 * hits) / total).toFixed(1).padStart(5)}%  ${key}`);
+}
+
+/** The columns of a cold start: the app, the four-item floor (or BENCH_VERSUS's app), the same-screen floor. */
+type ColdKind = 'app' | 'floor' | 'screen';
+
+/**
+ * The cold start to the home's first screen painted, set against the same screen drawn with no logic
+ * (bench/screen), or against BENCH_VERSUS's app: the time and the JS + CSS fetched until then.
+ */
+function homeFigures(figures: Figures) {
+  const against: ColdKind = VERSUS ? 'floor' : 'screen';
+  const bytes: Partial<Record<ColdKind, number[]>> = {};
+  const texts: Partial<Record<ColdKind, string>> = {};
+  return {
+    /** Starts watching a cold start's page before it loads; the answer waits for the home's paint and notes it. */
+    watch(page: Page, which: ColdKind, rate: number, base: string, dir: string): () => Promise<void> {
+      if (which === 'floor' && !VERSUS) return async () => undefined;
+      const files = new Set<string>();
+      let seen = false;
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname.slice(1);
+        if (!seen && r.url().startsWith(base) && /\.(js|css)$/.test(path)) files.add(path);
+      });
+      return async () => {
+        const ms = await page.evaluate(() => (window as unknown as { __homePainted: Promise<number> }).__homePainted);
+        seen = true;
+        add(figures, `home ${rate}x ${which}`, ms);
+        if (rate === 1) (bytes[which] ??= []).push([...files].reduce((sum, f) => sum + gzipSize(dir, f), 0));
+        texts[which] ??= await page.evaluate(() => (window as unknown as { __homeText: string }).__homeText);
+      };
+    },
+    report(): void {
+      const app = figures['home 4x app'];
+      if (!app?.length) return;
+      const name = VERSUS ? 'the other app' : 'same screen';
+      const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms (${min(xs).toFixed(0)})`;
+      const rows: string[][] = [['figure', 'app median (min)', `${name} median (min)`, 'ratio', 'goal', '']];
+      const ratio = (rate: number) => median(figures[`home ${rate}x app`]) / median(figures[`home ${rate}x ${against}`]);
+      const [appBytes, floorBytes] = [median(bytes.app ?? [0]), median(bytes[against] ?? [0])];
+      rows.push(['all JS + CSS before the home painted, gzip', `${(appBytes / 1024).toFixed(1)} kB`, `${(floorBytes / 1024).toFixed(1)} kB`, (appBytes / floorBytes).toFixed(2), '≤ 1.3', appBytes / floorBytes <= 1.3 ? 'met' : 'MISSED']);
+      for (const [rate, goal] of [[1, 1.2], [4, 1.3]]) {
+        const r = ratio(rate);
+        rows.push([`cold start to home painted, ${rate}x CPU`, ms(figures[`home ${rate}x app`]), ms(figures[`home ${rate}x ${against}`]), r.toFixed(2), `≤ ${goal}`, r <= goal ? 'met' : 'MISSED']);
+      }
+      print(rows);
+      const four = (rate: number) => (median(figures[`cold ${rate}x app`]) / median(figures[`cold ${rate}x floor`])).toFixed(2);
+      console.log(`\ncold start vs ${VERSUS ? 'the other app' : 'same-screen floor'}: 1x ${ratio(1).toFixed(2)}, 4x ${ratio(4).toFixed(2)}; ${VERSUS ? 'tab bar' : 'vs four-item floor'}: 1x ${four(1)}, 4x ${four(4)}`);
+      // The floor is only a limit while it draws what the app draws.
+      if (!VERSUS && texts.app !== texts.screen) console.log(`warning: the same-screen floor does not show what the app shows\n  app:    ${JSON.stringify(texts.app)}\n  screen: ${JSON.stringify(texts.screen)}`);
+    },
+  };
 }
 
 function messageColumns(): string {
