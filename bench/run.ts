@@ -766,10 +766,12 @@ function homeFigures(figures: Figures) {
       const rows: string[][] = [['figure', 'app median (min)', `${name} median (min)`, 'ratio', 'goal', '']];
       const ratio = (rate: number) => median(figures[`home ${rate}x app`]) / median(figures[`home ${rate}x ${against}`]);
       const [appBytes, floorBytes] = [median(bytes.app ?? [0]), median(bytes[against] ?? [0])];
-      rows.push(['all JS + CSS before the home painted, gzip', `${(appBytes / 1024).toFixed(1)} kB`, `${(floorBytes / 1024).toFixed(1)} kB`, (appBytes / floorBytes).toFixed(2), '≤ 1.3', appBytes / floorBytes <= 1.3 ? 'met' : 'MISSED']);
-      for (const [rate, goal] of [[1, 1.2], [4, 1.3]]) {
+      // Against another version of the app the goals say nothing.
+      const goal = (r: number, limit: number) => (VERSUS ? ['', ''] : [`≤ ${limit}`, r <= limit ? 'met' : 'MISSED']);
+      rows.push(['all JS + CSS before the home painted, gzip', `${(appBytes / 1024).toFixed(1)} kB`, `${(floorBytes / 1024).toFixed(1)} kB`, (appBytes / floorBytes).toFixed(2), ...goal(appBytes / floorBytes, 1.3)]);
+      for (const [rate, limit] of [[1, 1.2], [4, 1.3]]) {
         const r = ratio(rate);
-        rows.push([`cold start to home painted, ${rate}x CPU`, ms(figures[`home ${rate}x app`]), ms(figures[`home ${rate}x ${against}`]), r.toFixed(2), `≤ ${goal}`, r <= goal ? 'met' : 'MISSED']);
+        rows.push([`cold start to home painted, ${rate}x CPU`, ms(figures[`home ${rate}x app`]), ms(figures[`home ${rate}x ${against}`]), r.toFixed(2), ...goal(r, limit)]);
       }
       print(rows);
       const four = (rate: number) => (median(figures[`cold ${rate}x app`]) / median(figures[`cold ${rate}x floor`])).toFixed(2);

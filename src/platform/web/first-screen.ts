@@ -1,8 +1,10 @@
 // The first screen's paint, for work that screen does not need: the browser's SQLite (sql.js and its
-// WebAssembly) waits for it, so a cold start spends its first frames on the page alone.
+// WebAssembly) and the requests wait for it, so a cold start spends its first frames on the page
+// alone.
 //
 //   firstScreenUp();             // main.ts, once the entry page has mounted
 //   await afterFirstScreen();    // resolves after the next paint (or after WAIT_MS at the latest)
+import type { HttpClient } from '../http';
 
 /** However the start-up goes, deferred work waits no longer than this. */
 const WAIT_MS = 1500;
@@ -25,4 +27,13 @@ export function firstScreenUp(): void {
 
 export function afterFirstScreen(): Promise<void> {
   return painted;
+}
+
+/**
+ * Requests sent after the first screen's paint. What the start asks for fills figures that screen
+ * shows masked, or refreshes what it shows from the store; each send costs the main thread a few
+ * milliseconds that the first frame would wait for.
+ */
+export function sentAfterFirstScreen(http: HttpClient): HttpClient {
+  return { request: (req) => painted.then(() => http.request(req)) };
 }

@@ -23,6 +23,7 @@ import { createWebClipboard } from './clipboard';
 import { createWebPayment } from './payment';
 import { createWebHaptics } from './haptics';
 import { createWebKeyboard } from './keyboard';
+import { sentAfterFirstScreen } from './first-screen';
 
 type DeviceLink = typeof import('./devicelink');
 type Methods = Record<PropertyKey, (...a: unknown[]) => unknown>;
@@ -44,7 +45,7 @@ export function createWebPlatform(): PlatformServices {
       },
       'ornavo:',
     ),
-    http: createFetchHttp(),
+    http: sentAfterFirstScreen(createFetchHttp()),
     socket: createBrowserSocket(),
     clock: createRealClock(),
     system: createBrowserSystem(),
