@@ -10,6 +10,8 @@ interface ModalView extends Required<Omit<ModalOptions, 'title' | 'content'>> {
 }
 
 interface SheetView extends ActionSheetOptions {
+  /** The sheet's own cancel entry; null when the items already end with one. */
+  cancelText: string | null;
   resolve: (r: ActionSheetResult) => void;
 }
 
@@ -27,6 +29,8 @@ export function createVantDialogs(): Dialogs {
   return {
     toast(options) {
       clearTimeout(toastTimer);
+      // One toast at a time, as on the phone: a toast replaces the loading indicator.
+      dialogState.loading = null;
       const id = ++toastId;
       dialogState.toast = { ...options, id };
       toastTimer = setTimeout(() => {
@@ -55,7 +59,11 @@ export function createVantDialogs(): Dialogs {
     actionSheet(options) {
       return new Promise<ActionSheetResult>((resolve) => {
         dialogState.sheet?.resolve({ tapIndex: -1, cancel: true });
-        dialogState.sheet = { ...options, resolve };
+        // The standard cancel entry speaks the app's language, and is left out where the caller's
+        // items already end with one (a second "Cancel" under the first would look broken).
+        const cancel = $t('main').Cancel;
+        const cancelText = options.itemList[options.itemList.length - 1] === cancel ? null : cancel;
+        dialogState.sheet = { ...options, cancelText, resolve };
       });
     },
     showLoading(options = {}) {
