@@ -9,12 +9,14 @@ import { CERTIFICATION_PATH, EDIT_RECORD_KEY, RZSYMBOL_KEY } from './certificati
 const standIn = (route: string) => defineComponent({ render: () => h('div', { 'data-test': 'stand-in' }, route) });
 const RECORD = { id: 77, approvalStatus: 3, channelType: 1, wxRealnameQrUrl: 'iVBORw0KGgo=', aliRealnameQrUrl: 'https://pay.example/ali.png', wxSmid: 'WX1', aliSmid: 'ALI2', describe: '' };
 
-async function status(answers: unknown[]): Promise<Phone> {
+async function status(answers: unknown[], code: 'zh' | 'en' | 'ey' = 'zh'): Promise<Phone> {
+  const stored = { zh: 'zhCN', en: 'enUS', ey: 'eyEY' }[code];
+  await i18n.load(code);
   const phone = createPhone({
-    stored: { ...LOGIN, language: 'zhCN', userinfo: { id: 10001 } } as never,
+    stored: { ...LOGIN, language: stored, userinfo: { id: 10001 } } as never,
     pages: { 'pages/user/userstoremsg': standIn('consent'), 'pages/user/showflow': standIn('flow'), 'pages/main/main': standIn('home') },
   });
-  i18n.setLocale('zh');
+  i18n.setLocale(code);
   let n = 0;
   phone.server.on('GET', CERTIFICATION_PATH, () => answers[Math.min(n++, answers.length - 1)] as never);
   await phone.launch();
@@ -48,6 +50,18 @@ describe('certification status', () => {
       expect(phone.clipboard.text).toBe(settings.serviceChatIds[1]);
       expect(phone.lastToast()).toBe('复制成功');
     }
+  });
+
+  // English has no table texts for these two: the page gives its own, never an empty line or button.
+  it.each([
+    ['zh', '已完成商家认证，稍后会帮您启用通道', '查看认证流程'],
+    ['en', 'Merchant certification is complete; we will enable the payment channel for you shortly', 'View the certification process'],
+    ['ey', 'Проверка продавца пройдена, вскоре мы включим вам канал', 'Как проходит проверка'],
+  ] as const)('in %s, state 2 reads %j and state 3 offers %j', async (code, channel, flow) => {
+    const second = await status([{ success: true, result: { ...RECORD, approvalStatus: 2 } }], code);
+    expect(second.find(sel('channel')).textContent).toBe(channel);
+    const third = await status([{ success: true, result: RECORD }], code);
+    expect(third.find(sel('flow')).textContent).toBe(flow);
   });
 
   it.each([
