@@ -78,7 +78,7 @@ describe('opening the log-in page', () => {
     expect(phone.page.bar.title).toBe('登录');
   });
 
-  it('shows the password form with the consent row inline in Chinese, on separate lines otherwise', async () => {
+  it('shows the password form with the consent row as one sentence in both forms and languages', async () => {
     const phone = await loginPage();
     expect(phone.title()).toBeNull();
     expect(phone.text()).toContain('阅读并同意 《使用协议》 和 《隐私协议》');
@@ -86,7 +86,7 @@ describe('opening the log-in page', () => {
     expect(phone.has(sel('code'))).toBe(false);
 
     const en = await loginPage({}, 'enUS');
-    expect(en.text()).toContain('Agreed 《User Agreement》 《Privacy Agreement》');
+    expect(en.text()).toContain('Agreed 《User Agreement》 and 《Privacy Agreement》');
     await en.tap(sel('switch-form'));
     expect(en.text()).toContain('Agreed 《User Agreement》 and 《Privacy Agreement》');
     expect(en.has(sel('code-button'))).toBe(true);
