@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { openApp, page, useBrowser } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { goTo, openApp, page, resetSandbox, signIn, useBrowser } from './browser';
 
 useBrowser();
 
@@ -80,5 +80,86 @@ describe('touch targets of the log-in page', () => {
     expect(await checked()).toBe('false');
     await page.locator(`${LOGIN} [data-test="consent-text"]`).click();
     expect(await checked()).toBe('true');
+  });
+});
+
+/** Each tab label: the lines it takes, and whether it leaves its tab. */
+function tabLabels(): Promise<{ text: string; lines: number; out: boolean; size: number }[]> {
+  return page.$$eval('[data-test="tab-bar"] .van-tabbar-item', (tabs) =>
+    tabs.map((tab) => {
+      const label = tab.querySelector('.van-tabbar-item__text span') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const rects = [...range.getClientRects()];
+      const box = tab.getBoundingClientRect();
+      return {
+        text: label.textContent ?? '',
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        out: rects.some((r) => r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5),
+        size: parseFloat(getComputedStyle(label).fontSize),
+      };
+    }),
+  );
+}
+
+describe('tab bar labels', () => {
+  beforeEach(resetSandbox);
+
+  it.each([
+    ['enUS', ['Home', 'Message', 'Device', 'My Profile']],
+    ['eyEY', ['Главная страница', 'сообщение', 'IoT-устройства', 'Мой профайл']],
+  ])('%s: every label stays whole on one line inside its tab', async (language, texts) => {
+    await signIn({ language });
+    await expect.poll(async () => (await tabLabels()).map((l) => l.text)).toEqual(texts);
+    // The fit runs when the labels are laid out: wait for it to settle.
+    await expect.poll(async () => (await tabLabels()).every((l) => l.lines === 1 && !l.out), { timeout: 5000 }).toBe(true);
+    const labels = await tabLabels();
+    expect(new Set(labels.map((l) => l.size)).size).toBe(1);
+    expect(labels[0].size).toBeGreaterThanOrEqual(9);
+    if (language === 'enUS') expect(labels[0].size).toBe(15);
+  });
+});
+
+describe('English device list', () => {
+  beforeEach(resetSandbox);
+
+  it('keeps the renewal block on one line: the days together and the pill whole', async () => {
+    await signIn({ language: 'enUS' });
+    await goTo('pages/equipment/equipment');
+    await page.locator('[data-route="pages/equipment/equipment"] [data-test="group-row"]', { hasText: 'Demo Merchant' }).click();
+    const block = page.locator('[data-route="pages/equipment/equipmentitem"] [data-test="renewal"]').first();
+    await block.waitFor({ timeout: 15000 });
+    const lines = await block.evaluate((el) => {
+      const linesOf = (node: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top + r.height / 2))).size;
+      };
+      const days = el.querySelector('.device-days') as Element;
+      const pill = el.querySelector('[data-test="renew"] .van-button__text') as Element;
+      const middle = (e: Element) => Math.round(e.getBoundingClientRect().top + e.getBoundingClientRect().height / 2);
+      return { block: linesOf(el.firstElementChild as Element), days: linesOf(days), pill: linesOf(pill), sameRow: Math.abs(middle(days) - middle(pill)) <= 2, text: el.textContent };
+    });
+    expect(lines).toMatchObject({ block: 1, days: 1, pill: 1, sameRow: true });
+    expect(lines.text).toMatch(/-59 Days/);
+  });
+});
+
+describe('English settings', () => {
+  beforeEach(resetSandbox);
+
+  it('the password sheet has the English cancel entry only', async () => {
+    await signIn({ language: 'enUS' });
+    await goTo('pages/settings/settings');
+    const settings = page.locator('[data-route="pages/settings/settings"]');
+    // The row opens the sheet once the server has said that a payment password exists.
+    await page.waitForLoadState('networkidle');
+    await settings.locator('[data-test="password"]').click();
+    const sheet = page.locator('.dialog-sheet');
+    await sheet.locator('.van-action-sheet__item', { hasText: 'Payment Password' }).waitFor();
+    expect(await sheet.locator('.van-action-sheet__cancel').innerText()).toBe('Cancel');
+    expect(await sheet.innerText()).not.toContain('取消');
+    await sheet.locator('.van-action-sheet__cancel').click();
+    await sheet.waitFor({ state: 'hidden' });
   });
 });

@@ -42,6 +42,25 @@ export function $t<G extends GroupName>(group: G): Texts<G> {
   return i18n.group(group);
 }
 
+/** The languages whose texts put a blank between words; the others (Chinese, Japanese, Thai) write them joined. */
+export const BLANK_SEPARATED: ReadonlySet<TableCode> = new Set<TableCode>(['en', 'yn', 'fy', 'pty', 'ey']);
+
+/**
+ * Joins a figure and its unit word, or two texts that make one label ("2.00" and "Yuan", "WeChat"
+ * and "Pay"), as the current language writes words: with one blank where it separates words and
+ * neither side brings its own, directly otherwise. Empty pieces are left out.
+ */
+export function words(...parts: (string | number | null | undefined)[]): string {
+  const blank = BLANK_SEPARATED.has(i18n.locale);
+  let out = '';
+  for (const part of parts) {
+    const piece = part === null || part === undefined ? '' : String(part);
+    if (!piece) continue;
+    out += blank && out && !/\s$/.test(out) && !/^\s/.test(piece) ? ` ${piece}` : piece;
+  }
+  return out;
+}
+
 /**
  * Makes `code` the app's language once its table has loaded; every open page redraws in it.
  * Answers false when the table could not be loaded: the current table stays and a toast says so.
@@ -73,6 +92,7 @@ export const translator: Plugin = {
     const code = initialLanguage();
     if (i18n.isLoaded(code)) i18n.setLocale(code);
     app.config.globalProperties.$t = $t;
+    app.config.globalProperties.$words = words;
   },
 };
 
@@ -80,5 +100,7 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     /** The texts of one group of the current text table. */
     $t: typeof $t;
+    /** A figure and its unit, or a label of two texts, joined as the current language writes words. */
+    $words: typeof words;
   }
 }

@@ -29,6 +29,16 @@ describe('capsule positions page', () => {
     expect(phone.findAll(sel('code-img'))).toHaveLength(3);
   });
 
+  // A figure and its unit word: a blank between them in English, joined in Chinese.
+  it.each([
+    ['enUS', ['Price：2.00 Yuan', 'On-hand inventory：30 Piece', 'Capacity：50 Piece']],
+    ['zhCN', ['价格：2.00元', '库存：30个', '容量：50个']],
+  ] as const)('in %s the lines read %j', async (language, lines) => {
+    const phone = devicePhone({ language });
+    await openPositions(phone, [position(1)]);
+    expect([...phone.find(sel('position-lines')).children].map((el) => el.textContent)).toEqual(lines);
+  });
+
   it('a missing picture ends the chain, and a block without a picture saves nothing', async () => {
     const phone = devicePhone();
     phone.qrDrawer.fail = true;

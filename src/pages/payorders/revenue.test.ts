@@ -5,11 +5,11 @@ import { cardModeLabel, cardOrderNumber, incomeTypeLabel, lineName, scanModeLabe
 describe('channel labels in both columns', () => {
   it.each([
     // code, scan-order row (zh), card-package column (zh), scan row (en), card column (en)
-    [0, '微信支付', '微信', 'WeChatPay', 'WeChat'],
-    [1, '支付宝支付', '支付宝', 'AlipayPay', 'Alipay'],
+    [0, '微信支付', '微信', 'WeChat Pay', 'WeChat'],
+    [1, '支付宝支付', '支付宝', 'Alipay Pay', 'Alipay'],
     [2, '余额支付 ', '余额', 'Balance Paid', 'Balance'],
     [3, '卡包支付', '卡包支付', 'Card package payment', 'Card package payment'],
-    [4, '纸币支付', '纸币', ' Bill ReceivedPay', ' Bill Received'],
+    [4, '纸币支付', '纸币', ' Bill Received Pay', ' Bill Received'],
     [5, 'HKD', '海外支付', 'HKD', 'Overseas Pay'],
     [6, '', '会员卡支付', '', 'Membership card payment'],
     [9, '', '', '', ''],

@@ -11,7 +11,7 @@
 // indicator hidden unless `autoHide` is false) and answers its `RequestOutcome`; the caller tests
 // `success`. Labels read the current language at call time, so call them while drawing.
 import { requests, withQuery, type ApiAnswer, type RequestOutcome } from '@/api';
-import { $t } from '@/locale';
+import { $t, words } from '@/locale';
 
 const SERVICE = 'api/services/app/';
 
@@ -138,15 +138,15 @@ export function scanModeLabel(order: Pick<PayOrder, 'incomeMode' | 'feeType'>): 
   const pay = $t('userinfo').pay;
   switch (order.incomeMode) {
     case 0:
-      return main.WeChat + pay;
+      return words(main.WeChat, pay);
     case 1:
-      return main.Alipay + pay;
+      return words(main.Alipay, pay);
     case 2:
       return $t('userinfo').balancepaid;
     case 3:
       return $t('new').Nkbzf;
     case 4:
-      return $t('Shopandequipment').papercurrency + pay;
+      return words($t('Shopandequipment').papercurrency, pay);
     case 5:
       return order.feeType ?? '';
     default:

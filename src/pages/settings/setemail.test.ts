@@ -65,7 +65,7 @@ describe('e-mail book', () => {
     await phone.tap('[data-test="add"]');
     await phone.type('[data-test="form-address"] input', 'a@b.c');
     await phone.tap('[data-test="form-confirm"]');
-    expect(phone.lastToast()).toBe('EmailError');
+    expect(phone.lastToast()).toBe('Email Error');
     expect(phone.server.calls(SAVE)).toHaveLength(0);
     expect(phone.has('[data-test="form-title"]')).toBe(true);
   });

@@ -44,10 +44,15 @@ describe('settings: rows', () => {
 
     const phone2 = await openSettings();
     await phone2.tap('[data-test="password"]');
-    expect(phone2.sheet()).toEqual(['Payment Password', 'LoginPassword']);
+    expect(phone2.sheet()).toEqual(['Payment Password', 'Login Password']);
     await phone2.chooseSheet(1);
     expect(phone2.stack().at(-1)).toBe('pages/login/retrievepwd');
     expect(phone2.page.query).toEqual({ type: 'set' });
+
+    // Chinese writes the two words joined.
+    const zh = await openSettings({}, 'zh');
+    await zh.tap('[data-test="password"]');
+    expect(zh.sheet()).toEqual(['支付密码', '登录密码']);
   });
 
   it('joins the password row without a blank in Chinese', async () => {

@@ -1,3 +1,5 @@
+import { words } from '@/locale';
+
 // The me tab's services and the texts it derives from the user record and the balance answer.
 
 /** The revenue-share balance (`result.balances`), shown by the me tab as the account balance. */
@@ -12,14 +14,14 @@ interface GrowthUnits {
   Year: string;
 }
 
-/** The growth value: days below a year, else whole years and the days left, without blanks. */
+/** The growth value: days below a year, else whole years and the days left; blanks only where the language separates words. */
 export function growthText(activeDays: unknown, units: GrowthUnits): string {
   const d = Number(activeDays);
   if (!Number.isFinite(d)) return '';
-  if (d < 365) return `${d}${units.Days}`;
+  if (d < 365) return words(d, units.Days);
   const y = Math.trunc(d / 365);
   const r = d % 365;
-  return `${y}${y > 1 ? units.Years : units.Year}${r}${r > 1 ? units.Days : units.Day}`;
+  return words(y, y > 1 ? units.Years : units.Year, r, r > 1 ? units.Days : units.Day);
 }
 
 /** "￥" before the balance for CNY, else the code and a blank; the balance as the server gives it. */

@@ -37,7 +37,7 @@ describe('me tab', () => {
 
     expect(phone.find('[data-test="name"]').textContent).toBe('Old (13800138000)');
     expect(phone.text()).toContain('VQ Number：88010001');
-    expect(phone.find('[data-test="growth"]').textContent).toBe('Growth value：1Year1Day');
+    expect(phone.find('[data-test="growth"]').textContent).toBe('Growth value：1 Year 1 Day');
     expect(phone.find('[data-test="balance-value"]').textContent).toBe('￥12.5');
     expect(phone.server.last(PROFILE)?.query).toEqual({ id: '10001' });
     expect(phone.server.last(SHARE)?.query).toEqual({ Id: '10001' });
