@@ -2,4 +2,3 @@ export * from './request';
 export * from './transfer';
 export * from './user';
 export * from './message';
-export * from './money';

@@ -14,6 +14,8 @@
 //     });
 //   }
 //   <van-button :disabled="paying.busy" …>
+//
+// Imported as '@/api/money', not through '@/api': the home's chunk takes all that '@/api' brings.
 import { $t } from '@/locale';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';

@@ -5,7 +5,7 @@ import { $eventHub } from '@/shared';
 import { padCells, pressKeys as enter } from '@/components/keyboard/keys.testkit';
 import Payment from './Payment.vue';
 import type { HandlerResult } from '@harness/server';
-import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 
 const ROUTE = 'pages/pay/pay';

@@ -3,7 +3,7 @@ import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
 import { F, friendPhone, sel } from './friend.testkit';
-import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 
 const KEY = 'api/services/app/CommonPaymentAppServices/GetPaymentKey';

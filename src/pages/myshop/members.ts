@@ -3,7 +3,8 @@
 // of a member row. A page mixin (it brings the app dialog's `mergedOptions`): the page provides
 // `shop` (its ShopRecord) and calls `loadmembers()` when the tab loads.
 import { defineComponent } from 'vue';
-import { answerMessage, MoneyRequest, requests, type ApiAnswer } from '@/api';
+import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { MoneyRequest } from '@/api/money';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { deviceDialogs } from '@/pages/equipment/dialogs';
 import { buildUrl, navigateTo } from '@/platform/pages';

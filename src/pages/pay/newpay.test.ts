@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Phone } from '@harness/index';
 import { navigateBack } from '@/platform/pages';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
-import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { openWith, sel, W, walletPhone } from './wallet.testkit';
 

@@ -3,7 +3,7 @@ import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { navigateBack, navigateTo } from '@/platform/pages';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
-import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { LOGIN, NEXT_PAGES, openWith, sel, W } from '../pay/wallet.testkit';
 import { ADD_CARD_ROW, CARDS_PATH, INDEX_KEY, NO_CARD, WITHDRAW_PATH } from './withdraw.vue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNKNOWN_RESULT } from '@/api';
+import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { reply, type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
