@@ -115,6 +115,15 @@ describe('withdrawal', () => {
     expect(line(phone, 'line')).toBe('');
   });
 
+  it('in English puts blanks between the label, the figure and the unit', async () => {
+    const phone = await withdrawal({ pool: 100 });
+    i18n.setLocale('en');
+    await phone.settle();
+    expect(line(phone, 'line')).toContain('Current withdrawable balance 100 Yuan，');
+    await phone.type(sel('amount'), '100.01');
+    expect(line(phone, 'line')).toBe('Exceeds the withdrawable balance 100 Yuan');
+  });
+
   it.each<[string, string | null, boolean]>([
     // typed → toast, confirmation opens
     ['50', null, true],
