@@ -3,7 +3,7 @@
 // of a member row. A page mixin (it brings the app dialog's `mergedOptions`): the page provides
 // `shop` (its ShopRecord) and calls `loadmembers()` when the tab loads.
 import { defineComponent } from 'vue';
-import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { answerMessage, requests, underLoading, type ApiAnswer } from '@/api';
 import { MoneyRequest } from '@/api/money';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { deviceDialogs } from '@/pages/equipment/dialogs';
@@ -214,9 +214,9 @@ export const shopMembers = defineComponent({
     recharge(row: ShopMemberRow, typed: string) {
       return this.recharging.run(async () => {
         const main = this.$t('main');
-        ui.showLoading({ title: main.loading, mask: true });
+        const body = { shopMemberID: row.shopMemberID, fK_ShopID: row.fK_ShopID, balance: typed };
         // An unknown result reloads the members, whose balances show whether it went through.
-        const out = await this.recharging.send(RECHARGE_PATH, { shopMemberID: row.shopMemberID, fK_ShopID: row.fK_ShopID, balance: typed }, () => this.loadmembers());
+        const out = await underLoading({ title: main.loading, mask: true }, () => this.recharging.send(RECHARGE_PATH, body, () => this.loadmembers()));
         const close = () => {
           this.mergedOptions.show = false;
         };
