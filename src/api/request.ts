@@ -6,7 +6,8 @@ import { LOGIN_ROUTE, MALL_HOME_ROUTE } from '@/config/routes';
 import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod, type HttpOutcome } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { ui, type LoadingOptions } from '@/platform/ui';
-import { buildUrl, navigateTo, reLaunch } from '@/platform/pages';
+import { buildUrl, navigateTo, reLaunch, scopeOf, type PageScope } from '@/platform/pages';
+import type { ComponentPublicInstance } from 'vue';
 import { hideTitleLoading, stopPullDownRefresh } from '@/platform/chrome';
 import { $t } from '@/locale';
 import { answerMessage } from './message';
@@ -61,6 +62,14 @@ export type RequestOutcome<T = unknown> =
   | { kind: 'failure'; failure: RequestFailure }
   /** The function dealt with it itself (expired login, missing token): no callback runs. */
   | { kind: 'refused'; status: number | null };
+
+/** The page a request was sent for had gone when it ended: the indicator is closed, nothing else is done. */
+export interface PageGone {
+  kind: 'gone';
+}
+
+/** A page (or a control inside it), or its scope. */
+export type PageTarget = ComponentPublicInstance | PageScope;
 
 /** A stored key as text; a missing key is the empty text. */
 export function stored(key: string): string {
@@ -331,18 +340,35 @@ export interface RequestOptions {
   method?: HttpMethod;
   /** Default true: the indicator is hidden (and pull-down stopped) before the promise settles. */
   autoHide?: boolean | null;
+  /**
+   * The page the answer is for: when it has gone by the end, the indicator is closed whatever
+   * `autoHide` says and the outcome is `gone`.
+   */
+  page?: PageTarget;
 }
 
-function promised(name: FunctionName) {
-  return async <T = ApiAnswer>(path: string, options: RequestOptions = {}): Promise<RequestOutcome<T>> => {
+interface PromisedRequest {
+  <T = ApiAnswer>(path: string, options: RequestOptions & { page: PageTarget }): Promise<RequestOutcome<T> | PageGone>;
+  <T = ApiAnswer>(path: string, options?: RequestOptions): Promise<RequestOutcome<T>>;
+}
+
+function promised(name: FunctionName): PromisedRequest {
+  const call = async <T = ApiAnswer>(path: string, options: RequestOptions = {}): Promise<RequestOutcome<T> | PageGone> => {
     const autoHide = autoHideOf(options.autoHide);
     const hasLogin = name === 'sendRequest' || name === 'vlmsendRequest' || name === 'mallsendRequest';
     const data = options.data === undefined && hasLogin ? {} : options.data;
+    const scope = options.page ? scopeOf(options.page) : null;
     const outcome = await perform(name, data, path, methodOf(options.method), autoHide);
+    if (scope && !scope.alive) {
+      complete(name, true);
+      return { kind: 'gone' };
+    }
     if (!isGuard(outcome)) complete(name, autoHide);
     if (outcome.kind === 'failure' && outcome.failure.reason === 'data') throw new RequestDataError(path, outcome.failure.message);
     return outcome as RequestOutcome<T>;
   };
+  // `gone` comes only for a request that names its page.
+  return call as PromisedRequest;
 }
 
 /**
@@ -366,17 +392,22 @@ let loadingRun = 0;
 /**
  * Runs `work` under the loading indicator and hides the indicator on every outcome: an answer, a
  * refusal, a transport failure, a throw, and a page that has gone while the work ran. Requests
- * inside pass `autoHide: false` when more work follows under the same indicator.
+ * inside pass `autoHide: false` when more work follows under the same indicator. Given the page,
+ * it resolves to `gone` when the page has left by the end.
  *
  *   const out = await underLoading({ title: main.loading, mask: true }, () =>
- *     requests.main(path, { method: 'GET', autoHide: false }));
- *   if (!this.alive || out.kind !== 'answer') return; // the indicator is already gone
+ *     requests.main(path, { method: 'GET', autoHide: false }), this);
+ *   if (out.kind !== 'answer') return; // the indicator is already gone
  */
-export async function underLoading<T>(options: LoadingOptions, work: () => Promise<T> | T): Promise<T> {
+export function underLoading<T>(options: LoadingOptions, work: () => Promise<T> | T): Promise<T>;
+export function underLoading<T>(options: LoadingOptions, work: () => Promise<T> | T, page: PageTarget): Promise<T | PageGone>;
+export async function underLoading<T>(options: LoadingOptions, work: () => Promise<T> | T, page?: PageTarget): Promise<T | PageGone> {
   const run = ++loadingRun;
+  const scope = page ? scopeOf(page) : null;
   ui.showLoading(options);
   try {
-    return await work();
+    const result = await work();
+    return scope && !scope.alive ? { kind: 'gone' } : result;
   } finally {
     if (run === loadingRun) ui.hideLoading();
   }

@@ -1,7 +1,7 @@
 // The process start, the launch step, `Launchfun` and the foreground step.
 import type { App } from 'vue';
 import { clock, type TimerHandle } from '@/platform/clock';
-import { backKey, openEntry, registerPages, setRootBackHandler } from '@/platform/pages';
+import { backKey, openEntry, pageHooks, registerPages, setRootBackHandler } from '@/platform/pages';
 import { push } from '@/platform/push';
 import { appRuntime } from '@/platform/runtime';
 import { sqlite } from '@/platform/sqlite';
@@ -40,9 +40,10 @@ let clientIdTimer: TimerHandle | null = null;
 let launching: Promise<void> = Promise.resolve();
 let languageLoading: Promise<void> = Promise.resolve();
 
-/** The app-wide values every component reaches ($api, $eventHub), and what the badges read. */
+/** The app-wide values every component reaches ($api, $eventHub), what the badges read, and the page hooks' merging. */
 export const appShell = {
   install(vueApp: App): void {
+    vueApp.use(pageHooks);
     vueApp.use(sharedFunctions);
     useSetTabPorts({ conversations: conversationUnreadSource, setIconBadge: (count) => push.setBadge(count) });
   },

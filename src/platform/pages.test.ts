@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createPhone } from '@harness/index';
-import { navigateBack, navigateTo, parseQuery, reLaunch, redirectTo, registerPages, resolveUrl, switchTab, buildUrl } from './pages';
+import { navigateBack, navigateTo, pageScope, parseQuery, reLaunch, redirectTo, registerPages, resolveUrl, switchTab, buildUrl, type PageScope } from './pages';
+import { ui } from './ui';
+import { requests } from '@/api';
 import NotBuilt from './shell/NotBuilt.vue';
 import { getTitleBar, scrolled, setTitle, setTitleBar, stopPullDownRefresh } from './chrome';
 
@@ -274,5 +276,164 @@ describe('page chrome', () => {
     scrolled(phone.page, at(300));
     scrolled(phone.page, at(100));
     expect(ends).toEqual(['records', 'report', 'report']);
+  });
+});
+
+describe('page lifetime', () => {
+  /** A mixin and a page that both log the hooks named. */
+  function mixed(log: string[], hooks: Record<string, (who: string) => unknown>) {
+    const logging = (who: string) =>
+      Object.fromEntries(Object.entries(hooks).map(([hook, fn]) => [hook, () => fn(who)]));
+    const inner = defineComponent({ ...logging('inner') });
+    const outer = defineComponent({ mixins: [inner], ...logging('mixin') });
+    return defineComponent({ mixins: [outer], ...logging('page'), render: () => h('p', 'mixed') });
+  }
+
+  it('runs the hooks of nested mixins and of the page, mixins first', async () => {
+    const log: string[] = [];
+    const record = (hook: string) => (who: string) => void log.push(`${who}:${hook}`);
+    const phone = createPhone({
+      pages: { 'pages/friend/addfriend': mixed(log, { onLoad: record('load'), onShow: record('show'), onUnload: record('unload') }) },
+    });
+    await phone.launch();
+    await phone.open('/pages/friend/addfriend');
+    await navigateBack();
+    await phone.settle();
+    expect(log).toEqual([
+      'inner:load', 'mixin:load', 'page:load',
+      'inner:show', 'mixin:show', 'page:show',
+      'inner:unload', 'mixin:unload', 'page:unload',
+    ]);
+  });
+
+  it.each([
+    ['the mixin keeps the page', [true, undefined, false], true],
+    ['the page keeps the page', [undefined, false, true], true],
+    ['nobody keeps the page', [false, undefined, false], false],
+  ])('onBackPress when %s', async (_what, answers, kept) => {
+    const asked: string[] = [];
+    const answer = { inner: answers[0], mixin: answers[1], page: answers[2] } as Record<string, unknown>;
+    const phone = createPhone({
+      pages: { 'pages/friend/addfriend': mixed([], { onBackPress: (who) => (asked.push(who), answer[who]) }) },
+    });
+    await phone.launch();
+    await phone.open('/pages/friend/addfriend');
+    await phone.backKey();
+    await phone.settle();
+    // Every hook hears the key, even after one has kept the page.
+    expect(asked).toEqual(['inner', 'mixin', 'page']);
+    expect(phone.stack()).toEqual(kept ? ['pages/main/main', 'pages/friend/addfriend'] : ['pages/main/main']);
+  });
+
+  /** A page that hands its scope out at onLoad. */
+  function scoped(got: (scope: PageScope) => void) {
+    return defineComponent({
+      onLoad() {
+        got(pageScope(this));
+      },
+      render: () => h('p', 'scoped'),
+    });
+  }
+
+  it('stops its timers and runs its clean-ups when the page goes, not before', async () => {
+    const log: string[] = [];
+    let scope: PageScope | null = null;
+    const phone = createPhone({ pages: { 'pages/friend/addfriend': scoped((s) => (scope = s)) } });
+    await phone.launch();
+    await phone.open('/pages/friend/addfriend');
+    const s = scope as unknown as PageScope;
+    s.every(() => log.push('tick'), 1000);
+    s.later(() => log.push('once'), 1500);
+    s.later(() => log.push('replaced'), 1800, 'count');
+    s.later(() => log.push('restarted'), 2500, 'count');
+    const stop = s.later(() => log.push('stopped'), 500);
+    stop();
+    s.onEnd(() => log.push('end 1'));
+    s.onEnd(() => log.push('end 2'));
+    await phone.tick(2000);
+    expect(log).toEqual(['tick', 'once', 'tick']);
+    expect(s.alive).toBe(true);
+
+    await navigateBack();
+    await phone.settle();
+    expect(s.alive).toBe(false);
+    expect(log).toEqual(['tick', 'once', 'tick', 'end 1', 'end 2']);
+    await phone.tick(10_000);
+    s.later(() => log.push('after the end'), 10);
+    s.onEnd(() => log.push('late clean-up'));
+    await phone.tick(100);
+    expect(log.slice(5)).toEqual(['late clean-up']);
+  });
+
+  it('a ticket goes stale after a newer run of its key and after the end', async () => {
+    let scope: PageScope | null = null;
+    const phone = createPhone({ pages: { 'pages/friend/addfriend': scoped((s) => (scope = s)) } });
+    await phone.launch();
+    await phone.open('/pages/friend/addfriend');
+    const s = scope as unknown as PageScope;
+    const first = s.ticket('search');
+    const other = s.ticket();
+    expect([first(), other()]).toEqual([true, true]);
+    const second = s.ticket('search');
+    expect([first(), second(), other()]).toEqual([false, true, true]);
+    await navigateBack();
+    await phone.settle();
+    expect([second(), other()]).toEqual([false, false]);
+  });
+
+  it('gives a control inside a page a scope that ends with the control or with the page', async () => {
+    const ended: string[] = [];
+    const Control = defineComponent({
+      props: { name: { type: String, required: true } },
+      mounted() {
+        pageScope(this).onEnd(() => ended.push(this.name));
+      },
+      render: () => h('i'),
+    });
+    const page = defineComponent({
+      data: () => ({ shown: true }),
+      render() {
+        return h('div', [this.shown ? h(Control, { name: 'shown' }) : null, h(Control, { name: 'always' })]);
+      },
+    });
+    const phone = createPhone({ pages: { 'pages/friend/addfriend': page } });
+    await phone.launch();
+    await phone.open('/pages/friend/addfriend');
+    phone.vm<{ shown: boolean }>().shown = false;
+    await phone.settle();
+    expect(ended).toEqual(['shown']);
+    await navigateBack();
+    await phone.settle();
+    expect(ended).toEqual(['shown', 'always']);
+  });
+
+  it('an answer that arrives after its page has gone closes the indicator and touches no state', async () => {
+    let release: (() => void) | null = null;
+    const page = defineComponent({
+      data: () => ({ name: '', outcome: '' }),
+      onLoad() {
+        ui.showLoading({ title: 'loading', mask: true });
+        void requests.main<{ result: string }>('api/x', { page: this }).then((out) => {
+          this.outcome = out.kind;
+          if (out.kind === 'answer') this.name = out.body.result;
+          seen.push(out.kind);
+        });
+      },
+      render: () => h('p', 'asking'),
+    });
+    const seen: string[] = [];
+    const phone = createPhone({ pages: { 'pages/friend/addfriend': page } });
+    phone.server.on('POST', 'api/x', () => new Promise((done) => (release = () => done({ success: true, result: 'late' }))));
+    await phone.launch();
+    await phone.open('/pages/friend/addfriend');
+    const vm = phone.vm<{ name: string }>();
+    expect(phone.dialogs.loading).not.toBeNull();
+    await navigateBack();
+    await phone.settle();
+    (release as unknown as () => void)();
+    await phone.settle();
+    expect(seen).toEqual(['gone']);
+    expect(vm.name).toBe('');
+    expect(phone.dialogs.loading).toBeNull();
   });
 });

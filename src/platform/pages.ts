@@ -1,6 +1,34 @@
 // The page runtime: the route table lookup, route resolution, the stack of page instances and the
 // navigation operations. The shell (App.vue) draws the pages this module holds.
-import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
+//
+// A page's lifetime is the runtime's. Every page has a scope, created with it and ended when it
+// unloads; `pageScope(this)` reads it from `onLoad` on (a control inside a page gets a scope that
+// also ends when the control goes). A page keeps no `alive` flag, run counter or timer handle:
+//
+//   onLoad() {
+//     const scope = pageScope(this);
+//     scope.every(() => void this.poll(), 5000);        // stops with the page
+//     scope.onEnd(() => socket.off('x', this.onX));     // clean-up, for mixins too
+//   },
+//   async search(text: string) {
+//     const latest = pageScope(this).ticket('search');  // a newer search makes this one stale
+//     const out = await requests.main(PATH, { data: { text }, page: this });
+//     if (out.kind !== 'answer' || !latest()) return;  // 'gone': the page has left, indicator closed
+//     this.rows = out.body.result;
+//   },
+//
+// Page hooks of mixins and of the page all run, mixins first (`pageHooks`, installed by the app
+// shell); `onBackPress` keeps the page when any of them answers true.
+import {
+  markRaw,
+  onBeforeUnmount,
+  reactive,
+  type App,
+  type Component,
+  type ComponentPublicInstance,
+  type Raw,
+} from 'vue';
+import { clock, type TimerHandle } from './clock';
 import { ENTRY_ROUTE, findRoute, tabIndexOf, WINDOW_DEFAULTS, type RouteEntry, type TitleBarButton } from '@/config/routes';
 
 export type PageQuery = Record<string, string>;
@@ -37,6 +65,105 @@ export interface TitleBarState {
   loading: boolean;
 }
 
+/** What ends with a page (or with a control inside it): see the head of this file. */
+export class PageScope {
+  private ended = false;
+  private readonly timers = new Map<TimerHandle, 'timeout' | 'interval'>();
+  private readonly keyed = new Map<string, () => void>();
+  private readonly runs = new Map<string, number>();
+  private endings = new Set<() => void>();
+
+  constructor(private readonly onError: (error: unknown) => void = (e) => console.error(e)) {
+    markRaw(this);
+  }
+
+  /** False once the page (or control) has gone. */
+  get alive(): boolean {
+    return !this.ended;
+  }
+
+  /**
+   * Runs `fn` once after `ms`, unless the scope ends first. A `key` replaces the timer of the same
+   * key still waiting (a restarted countdown, a debounce). The result stops the timer.
+   */
+  later(fn: () => void, ms: number, key?: string): () => void {
+    return this.timer('timeout', fn, ms, key);
+  }
+
+  /** Runs `fn` every `ms` until the scope ends (or the result is called); a `key` as for `later`. */
+  every(fn: () => void, ms: number, key?: string): () => void {
+    return this.timer('interval', fn, ms, key);
+  }
+
+  /** Runs `fn` when the scope ends (at once when it has ended already). */
+  onEnd(fn: () => void): void {
+    if (this.ended) this.call(fn);
+    else this.endings.add(fn);
+  }
+
+  /**
+   * A new run for `key`: the result says whether it is still the latest run for that key and the
+   * scope is alive. The next `ticket(key)` or the end makes it stale.
+   */
+  ticket(key = ''): () => boolean {
+    const run = (this.runs.get(key) ?? 0) + 1;
+    this.runs.set(key, run);
+    return () => !this.ended && this.runs.get(key) === run;
+  }
+
+  /** Ends the scope: timers stop, tickets go stale, the clean-ups run in the order given. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    for (const [handle, kind] of this.timers) {
+      if (kind === 'timeout') clock.clearTimeout(handle);
+      else clock.clearInterval(handle);
+    }
+    this.timers.clear();
+    this.keyed.clear();
+    const endings = [...this.endings];
+    this.endings.clear();
+    for (const fn of endings) this.call(fn);
+  }
+
+  /** A scope that ends with this one or, sooner, when its own `end` is called. */
+  child(): PageScope {
+    const scope = new PageScope(this.onError);
+    const endChild = () => scope.end();
+    this.onEnd(endChild);
+    // A control that comes and goes many times in one page does not pile up clean-ups there.
+    scope.onEnd(() => this.endings.delete(endChild));
+    return scope;
+  }
+
+  private timer(kind: 'timeout' | 'interval', fn: () => void, ms: number, key?: string): () => void {
+    if (key !== undefined) this.keyed.get(key)?.();
+    if (this.ended) return () => undefined;
+    const work = () => {
+      if (kind === 'timeout') stop();
+      this.call(fn);
+    };
+    const handle = kind === 'timeout' ? clock.setTimeout(work, ms) : clock.setInterval(work, ms);
+    this.timers.set(handle, kind);
+    const stop = () => {
+      if (!this.timers.delete(handle)) return;
+      if (kind === 'timeout') clock.clearTimeout(handle);
+      else clock.clearInterval(handle);
+      if (key !== undefined && this.keyed.get(key) === stop) this.keyed.delete(key);
+    };
+    if (key !== undefined) this.keyed.set(key, stop);
+    return stop;
+  }
+
+  private call(fn: () => void): void {
+    try {
+      fn();
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+}
+
 export interface PageInstance {
   readonly id: number;
   readonly route: string;
@@ -47,6 +174,8 @@ export interface PageInstance {
   bar: TitleBarState;
   refreshing: boolean;
   status: 'loading' | 'shown' | 'hidden' | 'unloaded';
+  /** Ends in the page's unload. */
+  readonly scope: Raw<PageScope>;
 }
 
 export class NavigationError extends Error {
@@ -206,21 +335,78 @@ export function pageOf(vm: ComponentPublicInstance | null | undefined): PageInst
   return renderedPages().find((p) => p.vm === vm) ?? null;
 }
 
+const PAGE_HOOKS: readonly PageHook[] = [
+  'onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom',
+  'onNavigationBarButtonTap', 'onNavigationBarSearchInputChanged', 'onNavigationBarSearchInputConfirmed',
+  'onBackPress',
+];
+
+type HookFn = (...args: unknown[]) => unknown;
+
+/** A hook as merged: one function (no mixin) or the list, mixins first. */
+function hookList(value: unknown): HookFn[] {
+  if (typeof value === 'function') return [value as HookFn];
+  if (Array.isArray(value)) return value.filter((f): f is HookFn => typeof f === 'function');
+  return [];
+}
+
+function mergeHooks(to: unknown, from: unknown): HookFn[] | undefined {
+  const all = [...hookList(to), ...hookList(from)];
+  return all.length ? [...new Set(all)] : undefined;
+}
+
+/** The app plugin that lets a mixin's page hooks and the page's own all run, as Vue does with its own hooks. */
+export const pageHooks = {
+  install(app: App): void {
+    for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHooks;
+  },
+};
+
+/** Runs every function of the hook (mixins first); `onBackPress` answers true when any of them does. */
 export function callHook(page: PageInstance, hook: PageHook, ...args: unknown[]): unknown {
   const vm = page.vm;
   if (!vm) return undefined;
-  const fn = (vm.$options as Record<string, unknown>)[hook];
-  if (typeof fn !== 'function') return undefined;
-  try {
-    return fn.apply(vm, args);
-  } catch (error) {
-    hookErrorHandler(error, hook, page.route);
-    return undefined;
+  let answer: unknown;
+  for (const fn of hookList((vm.$options as Record<string, unknown>)[hook])) {
+    try {
+      const result = fn.apply(vm, args);
+      if (hook !== 'onBackPress') answer = result;
+      else if (result === true) answer = true;
+    } catch (error) {
+      hookErrorHandler(error, hook, page.route);
+    }
   }
+  return answer;
 }
 
 export function hasHook(page: PageInstance, hook: PageHook): boolean {
-  return typeof (page.vm?.$options as Record<string, unknown> | undefined)?.[hook] === 'function';
+  return hookList((page.vm?.$options as Record<string, unknown> | undefined)?.[hook]).length > 0;
+}
+
+// ---- page scopes ----
+
+const scopes = new WeakMap<object, PageScope>();
+
+/**
+ * The scope of the page `vm` is (or of the control `vm` is, inside a page: it ends when the control
+ * unmounts or the page goes). Read it from `onLoad` on; a control, from `mounted` on.
+ */
+export function pageScope(vm: ComponentPublicInstance): PageScope {
+  const known = scopes.get(vm);
+  if (known) return known;
+  let outer: PageScope | null = null;
+  for (let p = vm.$parent; p && !outer; p = p.$parent) outer = scopes.get(p) ?? null;
+  // A control mounted on its own (a component test) has a scope that ends with it alone.
+  const scope = outer ? outer.child() : new PageScope();
+  scopes.set(vm, scope);
+  if (vm.$.isUnmounted) scope.end();
+  else onBeforeUnmount(() => scope.end(), vm.$);
+  return scope;
+}
+
+/** The scope of `target`: a page or control, or a scope itself. */
+export function scopeOf(target: ComponentPublicInstance | PageScope): PageScope {
+  return target instanceof PageScope ? target : pageScope(target);
 }
 
 function initialBar(entry: RouteEntry): TitleBarState {
@@ -246,12 +432,14 @@ async function createPage(entry: RouteEntry, query: PageQuery): Promise<PageInst
     bar: initialBar(entry),
     refreshing: false,
     status: 'loading',
+    scope: markRaw(new PageScope((error) => hookErrorHandler(error, 'scope', entry.route))),
   }) as PageInstance;
 }
 
 /** Called by the shell when the page's component exists, before its first render. */
 export function attachPage(page: PageInstance, vm: ComponentPublicInstance): void {
   page.vm = markRaw(vm);
+  scopes.set(vm, page.scope);
   callHook(page, 'onLoad', { ...page.query });
   if (topPage() === page) {
     page.status = 'shown';
@@ -290,6 +478,7 @@ function unload(page: PageInstance): void {
   if (page.status === 'unloaded') return;
   page.status = 'unloaded';
   callHook(page, 'onUnload');
+  page.scope.end();
   pending.get(page.id)?.();
   pending.delete(page.id);
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { createPhone } from '@harness/index';
+import { i18n } from '@/locale';
+import { navigateBack } from '@/platform/pages';
+import ListFooter from '@/components/list-footer/list-footer.vue';
 import { PagedList, type PageResult, type PagingRule } from './pagedlist';
 
 /** A fetch whose answers the test releases one by one. */
@@ -49,7 +53,7 @@ describe('paged list', () => {
     const failed = list.next();
     f.answer(null);
     await failed;
-    expect(list.status).toBe('more');
+    expect(list.status).toBe('error');
     expect(list.page).toBe(1);
 
     const again = list.next();
@@ -85,5 +89,53 @@ describe('paged list', () => {
     f.answer({ rows: [2] });
     expect(await gone).toBe(false);
     expect(list.rows).toEqual([1]);
+  });
+
+  /** A page that lists the rows and the footer of one paged list fed by `fetch`. */
+  function listPage(fetch: (page: number) => Promise<PageResult<number> | null>) {
+    return defineComponent({
+      data() {
+        return { list: new PagedList<number>({ fetch, owner: this }) };
+      },
+      onLoad() {
+        void this.list.reload();
+      },
+      render() {
+        return h('div', [h('p', this.list.rows.join(',')), h(ListFooter, { status: this.list.status, onMore: () => void this.list.next() })]);
+      },
+    });
+  }
+
+  it('a failed page shows the error footer, and a tap on it asks the same page again', async () => {
+    const f = controlled();
+    const phone = createPhone({ stored: { language: 'zhCN' }, pages: { 'pages/pay/payrecord': listPage(f.fetch) } });
+    i18n.setLocale('zh');
+    await phone.launch();
+    await phone.open('/pages/pay/payrecord');
+    f.answer({ rows: rows(10) });
+    await phone.settle();
+    await phone.tap('[data-test="list-footer"]');
+    f.answer(null);
+    await phone.settle();
+    expect(phone.find('[data-test="list-footer"]')?.textContent).toBe('网络连接超时...');
+    await phone.tap('[data-test="list-footer"]');
+    f.answer({ rows: [10, 11] });
+    await phone.settle();
+    expect(f.asked).toEqual([1, 2, 2]);
+    expect(phone.text()).toContain('0,1,2,3,4,5,6,7,8,9,10,11');
+    expect(phone.find('[data-test="list-footer"]')?.textContent).toBe('查看更多');
+  });
+
+  it('drops the answer of a page that has gone without being told', async () => {
+    const f = controlled();
+    const phone = createPhone({ pages: { 'pages/pay/payrecord': listPage(f.fetch) } });
+    await phone.launch();
+    await phone.open('/pages/pay/payrecord');
+    const list = phone.vm<{ list: PagedList<number> }>().list;
+    await navigateBack();
+    await phone.settle();
+    f.answer({ rows: [1] });
+    await phone.settle();
+    expect(list.rows).toEqual([]);
   });
 });

@@ -8,27 +8,32 @@
 //         rule: 'any',                       // 'any' | 'full' | 'none', see PagingRule
 //         limit: 10,
 //         fetch: (page) => this.fetchPage(page),   // resolves to { rows, apply? } or null (failed)
+//         owner: this,                        // the page: its end drops the answers on their way
 //       }),
 //     };
 //   },
 //   onLoad() { void this.list.reload(); },
 //   onPullDownRefresh() { void this.list.reload(); },
 //   onReachBottom() { void this.list.next(); },
-//   onUnload() { this.list.dispose(); },
 //
 // `fetch` sends the request and reports its own errors; it returns null for a failed page. `apply`
 // runs only when the answer still counts (the place for totals and other parts of the answer).
 // `reload` empties the rows and asks page 1; answers to earlier requests are then dropped, so the
 // latest request wins. `next` asks the page after the last one that arrived; at the end it shows the
-// toast `userinfo.nomore` and asks nothing. A failed page leaves the page number where it was, so
-// the next `next` asks the same page again.
+// toast `userinfo.nomore` and asks nothing. A failed page leaves the page number where it was and
+// the footer in the error state, whose tap (`next`) asks the same page again. The list learns its
+// page's scope at its first request and disposes itself when the page goes.
 import { hideTitleLoading, showTitleLoading } from '@/platform/chrome';
+import { pageScope, topPage } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import { markRaw, type ComponentPublicInstance } from 'vue';
 
-/** The footer: "more" (another page may come), "loading" (a page is on its way), "noMore" (the end). */
-export type ListStatus = 'more' | 'loading' | 'noMore';
+/**
+ * The footer: "more" (another page may come), "loading" (a page is on its way), "noMore" (the end),
+ * "error" (the last page asked failed; asking again asks the same page).
+ */
+export type ListStatus = 'more' | 'loading' | 'noMore' | 'error';
 
 /**
  * When another page is asked after a page has arrived:
@@ -48,7 +53,10 @@ export interface PagedListOptions<Row> {
   fetch: (page: number) => Promise<PageResult<Row> | null>;
   rule?: PagingRule;
   limit?: number;
-  /** The page whose title bar shows the loading mark; the page on top when not given. */
+  /**
+   * The page (or a control inside it) the list belongs to: its title bar shows the loading mark and
+   * its end disposes the list. The page on top at the first request when not given.
+   */
   owner?: ComponentPublicInstance;
 }
 
@@ -60,6 +68,7 @@ export class PagedList<Row> {
   private readonly options: PagedListOptions<Row>;
   /** Raised by every reload and by dispose: answers of older requests are dropped. */
   private generation = 0;
+  private bound = false;
 
   constructor(options: PagedListOptions<Row>) {
     this.options = markRaw({ rule: 'any', limit: 10, ...options });
@@ -88,14 +97,23 @@ export class PagedList<Row> {
     return this.ask(this.page + 1, true);
   }
 
-  /** Drops every answer still on its way (the page is going). */
+  /** Drops every answer still on its way; the page's end calls it. */
   dispose(): void {
     this.generation += 1;
   }
 
+  /** At the first request, from the page's onLoad on, the list ends with its page. */
+  private bind(): void {
+    if (this.bound) return;
+    this.bound = true;
+    const owner = this.options.owner;
+    const scope = owner ? pageScope(owner) : topPage()?.scope;
+    scope?.onEnd(() => this.dispose());
+  }
+
   private async ask(page: number, turn: boolean): Promise<boolean> {
+    this.bind();
     const generation = this.generation;
-    const before = this.status;
     this.status = 'loading';
     if (turn) showTitleLoading(this.options.owner);
     let result: PageResult<Row> | null;
@@ -106,7 +124,7 @@ export class PagedList<Row> {
     }
     if (generation !== this.generation) return false;
     if (!result) {
-      this.status = before === 'loading' ? 'more' : before;
+      this.status = 'error';
       return false;
     }
     result.apply?.();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone, type RecordedRequest } from '@harness/index';
-import { buildUrl } from '@/platform/pages';
+import { buildUrl, callHook } from '@/platform/pages';
 import { CATEGORIES, OWN_ID, devicePhone } from './devices.testkit';
 import { deviceCodeOf } from './binding';
 
@@ -93,7 +93,7 @@ describe('device binding page, batch mode', () => {
     phone.storage.set('selpackageed', [[{ name: 'A', id: 71, check: true }], [{ name: 'B', id: 72, check: true }]] as never);
     phone.storage.set('slepickeridlist', [71, 72] as never);
     phone.storage.set('slepickerNamelist', ['A', 'B'] as never);
-    (phone.vm() as unknown as { $options: { onShow: () => void } }).$options.onShow.call(phone.vm());
+    callHook(phone.page, 'onShow');
     await phone.settle();
     await phone.tap(sel('submit'));
     await phone.settle();

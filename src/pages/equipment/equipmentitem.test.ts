@@ -69,7 +69,7 @@ describe('device list', () => {
     });
     await openList(phone);
     await phone.reachBottom();
-    expect(phone.find(sel('list-footer')).textContent?.trim()).toBe('查看更多');
+    expect(phone.find(sel('list-footer')).textContent?.trim()).toBe('网络连接超时...');
     await phone.reachBottom();
     await phone.reachBottom();
     expect(phone.find(sel('list-footer')).textContent?.trim()).toBe('没有更多的数据了');

@@ -9,8 +9,7 @@
 //   <van-button :disabled="sending.busy" @click="submit">
 import { defineComponent } from 'vue';
 import { answerMessage, requests, type ApiAnswer } from '@/api';
-import { clock, type TimerHandle } from '@/platform/clock';
-import { navigateBack } from '@/platform/pages';
+import { navigateBack, pageScope } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
@@ -33,20 +32,9 @@ export const memberForm = defineComponent({
       /** The texts as typed; a field never typed in has no entry. */
       form: {} as Record<string, string>,
       sending: new InFlight(),
-      leaveTimer: null as TimerHandle | null,
     };
   },
-  onUnload() {
-    this.leaveForm();
-  },
   methods: {
-    /** The page goes: a success still waiting for its 1500 ms writes the key now. A page with its own onUnload calls this. */
-    leaveForm() {
-      if (this.leaveTimer === null) return;
-      clock.clearTimeout(this.leaveTimer);
-      this.leaveTimer = null;
-      storage.set(MEMBER_CHANGED_KEY, 1);
-    },
     change(name: string, value: string | number) {
       this.form[name] = String(value ?? '');
     },
@@ -58,11 +46,10 @@ export const memberForm = defineComponent({
         if (outcome.body?.success !== true) return refused(answerMessage(outcome.body));
         this.sending.hold();
         ui.toast({ title: this.$t('main').success, icon: 'none' });
-        this.leaveTimer = clock.setTimeout(() => {
-          this.leaveTimer = null;
-          storage.set(MEMBER_CHANGED_KEY, 1);
-          void navigateBack().catch(() => undefined);
-        }, LEAVE_DELAY);
+        // The key is written whether the page leaves on its own after the delay or is left sooner.
+        const scope = pageScope(this);
+        scope.onEnd(() => storage.set(MEMBER_CHANGED_KEY, 1));
+        scope.later(() => void navigateBack().catch(() => undefined), LEAVE_DELAY);
       });
     },
   },

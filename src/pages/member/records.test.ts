@@ -48,7 +48,7 @@ describe('consumption records', () => {
     expect(phone.find(sel('head-count')).textContent).toBe('交易记录： 9');
     expect(phone.find(sel('head-sum')).textContent).toBe('消费金额：40.5');
     await phone.reachBottom();
-    expect(phone.find(sel('list-footer')).textContent?.trim()).toBe('查看更多');
+    expect(phone.find(sel('list-footer')).textContent?.trim()).toBe('网络连接超时...');
     await phone.reachBottom();
     await phone.reachBottom();
     await phone.reachBottom();
@@ -200,7 +200,7 @@ describe('coin records', () => {
     await phone.reachBottom();
     expect(phone.dialogs.modals).toHaveLength(0);
     expect(phone.findAll(sel('coin-row'))).toHaveLength(1);
-    expect(phone.find(sel('list-footer')).textContent?.trim()).toBe('查看更多');
+    expect(phone.find(sel('list-footer')).textContent?.trim()).toBe('网络连接超时...');
 
     await phone.open('/pages/member/coinlistdetail?detail=%7Boops');
     await phone.settle();

@@ -83,7 +83,7 @@ describe('news list', () => {
     const pages: Record<string, unknown> = { 1: page([article(1), article(2)]), 2: failed };
     const phone = await newsList(pages);
     await phone.reachBottom();
-    expect(phone.vm<{ status: string; page: number }>()).toMatchObject({ status: 'more', page: 1 });
+    expect(phone.vm<{ status: string; page: number }>()).toMatchObject({ status: 'error', page: 1 });
     expect(phone.page.bar.loading).toBe(false);
     pages[2] = page([article(3)]);
     await phone.reachBottom();
@@ -104,6 +104,6 @@ describe('news list', () => {
   it('keeps the list on a refused first page', async () => {
     const phone = await newsList({ 1: reply(200, { code: 1 }) });
     expect(shown(phone)).toEqual({ banner: null, rows: [] });
-    expect(phone.vm<{ status: string }>().status).toBe('more');
+    expect(phone.vm<{ status: string }>().status).toBe('error');
   });
 });
