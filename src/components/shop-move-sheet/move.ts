@@ -5,18 +5,17 @@
 //   move(shopId) { return moveDevices(this, this.deviceidarr, shopId); }
 import { answerMessage, requests, type ApiAnswer } from '@/api';
 import { $t } from '@/locale';
-import { clock } from '@/platform/clock';
-import { redirectTo } from '@/platform/pages';
+import type { ComponentPublicInstance } from 'vue';
+import { pageScope, redirectTo } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import type { InFlight } from '@/shared/inflight';
 
 export const MOVE_PATH = 'api/services/app/AppltDeviceAppServices/BatchUpdateShop';
 export const MOVE_LEAVE_DELAY = 1000;
 
-/** The page that moves: its move guard, whether it is still there, its sheet flag and error dialog. */
-export interface DeviceMover {
+/** The page that moves: its move guard, its sheet flag and error dialog. */
+export interface DeviceMover extends ComponentPublicInstance {
   moving: InFlight;
-  alive: boolean;
   ptype: boolean;
   showError(content: string): void;
 }
@@ -24,14 +23,12 @@ export interface DeviceMover {
 export function moveDevices(page: DeviceMover, ids: readonly number[], shopId: number): Promise<void> {
   return page.moving.run(async () => {
     ui.showLoading({ title: $t('main').loading, mask: true });
-    const outcome = await requests.main<ApiAnswer>(MOVE_PATH, { data: { ids: [...ids], shopId } });
-    if (outcome.kind !== 'answer' || !page.alive) return;
+    const outcome = await requests.main<ApiAnswer>(MOVE_PATH, { data: { ids: [...ids], shopId }, page });
+    if (outcome.kind !== 'answer') return;
     if (outcome.body?.success !== true) return page.showError(answerMessage(outcome.body));
     page.moving.hold();
     ui.toast({ title: $t('main').success, icon: 'success' });
     page.ptype = false;
-    clock.setTimeout(() => {
-      if (page.alive) void redirectTo('/pages/myshop/myshop').catch(() => undefined);
-    }, MOVE_LEAVE_DELAY);
+    pageScope(page).later(() => void redirectTo('/pages/myshop/myshop').catch(() => undefined), MOVE_LEAVE_DELAY);
   });
 }

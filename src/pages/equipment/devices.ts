@@ -7,7 +7,7 @@
 //   const flags = DeviceFeatures(categoryMask(categories, row.productCategoryID), readPurviewTypes(), 'list');
 //   litBars(row.isValid, row.signal);                          // 0…4 lit signal bars
 //   isOwnRow(row, userid); renewalDue(row.serverCountdown); devicePicture(row.productImgUrl); money(row.todayCoin);
-//   void previewDeviceQr(row.productNumber, () => this.alive);   // the QR icon of a device
+//   void previewDeviceQr(row.productNumber, () => pageScope(this).alive);   // the QR icon of a device
 import { downloadDeviceQrCode, requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
 import { imagePreview } from '@/platform/imagepreview';
 import { ui } from '@/platform/ui';

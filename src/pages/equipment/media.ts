@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue';
 import { UploadPicture, requests, type ApiAnswer } from '@/api';
 import { settings } from '@/config/settings';
-import { buildUrl } from '@/platform/pages';
+import { buildUrl, pageScope } from '@/platform/pages';
 import type { UploadFileType } from '@/platform/transfer';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
@@ -38,11 +38,7 @@ export const mediaPage = defineComponent({
       /** The entry being replaced; null when adding. */
       changetype: null as ProductExtended | null,
       changing: new InFlight(),
-      alive: true,
     };
-  },
-  onUnload() {
-    this.alive = false;
   },
   computed: {
     pictures(): ProductExtended[] {
@@ -61,7 +57,7 @@ export const mediaPage = defineComponent({
         method: 'GET',
         data: { ProductNumber: this.devicevqnum, page: 1, limit: MEDIA_LIMIT },
       });
-      if (!this.alive || out.kind !== 'answer' || out.body?.success !== true) return;
+      if (!pageScope(this).alive || out.kind !== 'answer' || out.body?.success !== true) return;
       const items = out.body.result?.items;
       this.items = Array.isArray(items) ? items.slice(0, MEDIA_LIMIT) : [];
     },
@@ -86,7 +82,7 @@ export const mediaPage = defineComponent({
           : await requests.main<ApiAnswer>(CREATE_PATH, {
               data: { productNumber: this.devicevqnum, propertyName: '', propertyValue: up.path, propertyType, isEnable: true },
             });
-        if (!this.alive || out.kind !== 'answer' || out.body?.success !== true) return false;
+        if (!pageScope(this).alive || out.kind !== 'answer' || out.body?.success !== true) return false;
         ui.toast({ title: this.$t('main').success, icon: 'success' });
         this.changetype = null;
         await this.listMedia();
@@ -97,7 +93,7 @@ export const mediaPage = defineComponent({
     deleteFunc(id: number) {
       return this.changing.run(async () => {
         const out = await requests.main<ApiAnswer>(buildUrl(DELETE_PATH, { Id: id }), { method: 'DELETE' });
-        if (!this.alive || out.kind !== 'answer' || out.body?.success !== true) return;
+        if (!pageScope(this).alive || out.kind !== 'answer' || out.body?.success !== true) return;
         ui.toast({ title: this.$t('main').successfullydelete, icon: 'none' });
         await this.listMedia();
       });

@@ -11,6 +11,7 @@ import { ui } from '@/platform/ui';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
 import { monthRange } from '@/shared/time';
 import { deviceDialogs } from './dialogs';
+import { pageScope } from '@/platform/pages';
 
 export const RANK_LIMIT = 15;
 
@@ -27,7 +28,6 @@ export const memberRank = defineComponent({
       enddate,
       limit: RANK_LIMIT,
       list: new PagedList<unknown>({ rule: 'full', limit: RANK_LIMIT, fetch: (page) => this.loaddata(page) }),
-      alive: true,
     };
   },
   onLoad(query: Record<string, string>) {
@@ -42,10 +42,6 @@ export const memberRank = defineComponent({
   onReachBottom() {
     void this.list.next();
   },
-  onUnload() {
-    this.alive = false;
-    this.list.dispose();
-  },
   methods: {
     listTitle(): string {
       return '';
@@ -58,7 +54,7 @@ export const memberRank = defineComponent({
     async loaddata(page: number): Promise<PageResult<unknown> | null> {
       ui.showLoading({ title: this.$t('main').loading, mask: true });
       const out = await this.ask(page);
-      if (!this.alive || out.kind !== 'answer') return null;
+      if (!pageScope(this).alive || out.kind !== 'answer') return null;
       if (out.body?.success !== true) {
         this.showError(answerMessage(out.body));
         return null;

@@ -2,8 +2,8 @@
 // edit box in its WiFi mode. The last WiFi password lives only in the credential store
 // (`wifipassword`, shared with the home tab's form), written before each broadcast whatever follows.
 //
-//   mixins: [deviceDialogs, smartConfigProvisioning],   // the host has `password`, `isHidden`, `alive`
-//   onShow: void this.prefillWifiPassword();   onUnload: this.stopBroadcast();
+//   mixins: [deviceDialogs, smartConfigProvisioning],   // the page's `password` and `isHidden` win
+//   onShow: void this.prefillWifiPassword();            // a broadcast under way stops with the page
 import { defineComponent } from 'vue';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { credentials } from '@/platform/credentials';
@@ -13,14 +13,9 @@ import { ui } from '@/platform/ui';
 import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, wifi, type WifiAnswer } from '@/platform/wifi';
 import { $t } from '@/locale';
 import { deviceDialogs } from './dialogs';
+import { pageScope } from '@/platform/pages';
 
 export const WIFI_PASSWORD = 'wifipassword';
-
-interface Host {
-  password: string;
-  isHidden: boolean;
-  alive: boolean;
-}
 
 /** The checks before a broadcast, in order: on WiFi, a name, a password; a failure toasts. */
 export function broadcastCheck(network: number, ssid: string, password: string): boolean {
@@ -39,14 +34,17 @@ export const smartConfigProvisioning = defineComponent({
       ssid: '',
       bssid: '',
       resultcode: '' as string | number,
+      // The page's WiFi form: the typed password and whether the form is up.
+      password: '',
+      isHidden: false,
     };
   },
+  onUnload() {
+    this.stopBroadcast();
+  },
   methods: {
-    wifiHost(): Host {
-      return this as unknown as Host;
-    },
     async prefillWifiPassword() {
-      this.wifiHost().password = await credentials.get(WIFI_PASSWORD);
+      this.password = await credentials.get(WIFI_PASSWORD);
     },
     stopBroadcast() {
       void wifi.cancel();
@@ -92,7 +90,7 @@ export const smartConfigProvisioning = defineComponent({
     },
     async goGetWifiName() {
       const answer = await wifi.getWiFiName();
-      if (!this.wifiHost().alive) return;
+      if (!pageScope(this).alive) return;
       if (answer.code === WIFI_NAME_FAILED) return this.warn(String(answer.result ?? ''));
       if (answer.code === WIFI_NAME_WARNING) this.warn(String(answer.result ?? ''));
       if (answer.ssid !== undefined) {
@@ -100,24 +98,23 @@ export const smartConfigProvisioning = defineComponent({
         this.bssid = answer.bssid ?? '';
       }
       this.isairkiss = true;
-      this.wifiHost().isHidden = true;
+      this.isHidden = true;
     },
     async confirmWifi() {
-      const host = this.wifiHost();
-      if (!this.ssid || !host.password) return ui.toast({ title: this.$t('new').Nwifi, icon: 'none' });
-      await credentials.set(WIFI_PASSWORD, host.password);
+      if (!this.ssid || !this.password) return ui.toast({ title: this.$t('new').Nwifi, icon: 'none' });
+      await credentials.set(WIFI_PASSWORD, this.password);
       await this.startConfig();
     },
     check(): boolean {
-      return broadcastCheck(this.network, this.ssid, this.wifiHost().password);
+      return broadcastCheck(this.network, this.ssid, this.password);
     },
     async startConfig() {
       if (!this.check()) return;
       ui.showLoading({ title: this.$t('new').Nconnecting, mask: true });
-      const answer: WifiAnswer = await wifi.startEsptouch({ ssid: this.ssid, pwd: this.wifiHost().password, bssid: this.bssid, broadcast: 1 });
+      const answer: WifiAnswer = await wifi.startEsptouch({ ssid: this.ssid, pwd: this.password, bssid: this.bssid, broadcast: 1 });
       this.resultcode = answer.code;
       ui.hideLoading();
-      if (!this.wifiHost().alive || answer.code === ESPTOUCH_ENDED) return;
+      if (!pageScope(this).alive || answer.code === ESPTOUCH_ENDED) return;
       if (answer.code === ESPTOUCH_JOINED) {
         this.mergedOptions = {
           show: true,
@@ -128,7 +125,7 @@ export const smartConfigProvisioning = defineComponent({
             this.mergedOptions.show = false;
             if (!result.confirm) return;
             this.isairkiss = false;
-            this.wifiHost().isHidden = false;
+            this.isHidden = false;
           },
         };
         return;
@@ -146,8 +143,8 @@ export const smartConfigProvisioning = defineComponent({
     },
     cancelWifi() {
       this.isairkiss = false;
-      this.wifiHost().password = '';
-      this.wifiHost().isHidden = false;
+      this.password = '';
+      this.isHidden = false;
     },
   },
 });
