@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { productionSettings } from './scripts/production-settings.ts';
 import { prebundled } from './scripts/prebundle.ts';
 import { compileHints } from './scripts/compile-hints.ts';
+import { startPreload } from './scripts/start-preload.ts';
 
 const HOME = fileURLToPath(new URL('./src/pages/main/main.vue', import.meta.url));
 const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/;
@@ -35,6 +36,7 @@ export default defineConfig({
     productionSettings(),
     // What runs at every start: the entry, Vue's runtime and the home.
     compileHints((chunk) => chunk.isEntry || chunk.name === 'vue' || chunk.name === 'home'),
+    startPreload((name) => name === 'home' || name === 'zh'),
   ],
   resolve: {
     alias: {

@@ -468,7 +468,10 @@ async function main(): Promise<void> {
     if (tracing) await browser.stopTracing();
     if (process.env.BENCH_TIMELINE && which === 'app') {
       const marks = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((r) => `${r.startTime.toFixed(0).padStart(5)} ${(r as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(5)} ${r.name.replace(location.origin, '')}`),
+        // The resources, and the marks the app may set while one looks into its start.
+        [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('mark')]
+          .sort((a, b) => a.startTime - b.startTime)
+          .map((r) => `${r.startTime.toFixed(0).padStart(5)} ${r.entryType === 'mark' ? ' mark' : (r as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(5)} ${r.name.replace(location.origin, '')}`),
       );
       const inDom = await page.evaluate(() => (window as unknown as { __tabBarAt: number }).__tabBarAt);
       console.log(`  ${which} ${rate}x in the DOM at ${inDom.toFixed(0)}, painted at ${ms.toFixed(0)}\n    ${marks.join('\n    ')}`);

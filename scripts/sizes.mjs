@@ -11,7 +11,8 @@ export const ENTRY_BUDGET_KB = 40;
 /** The files index.html loads before the app runs, by kind: the entry's own JS, Vue's runtime chunk, CSS. */
 export function startupFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // Files marked data-later are fetched early for a chunk the entry imports on demand: not the entry's.
+  const refs = [...html.matchAll(/<[^>]*(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"[^>]*>/g)].filter((m) => !m[0].includes('data-later')).map((m) => m[1]);
   return {
     entry: refs.filter((f) => f.endsWith('.js') && !/^assets\/vue-[\w-]+\.js$/.test(f)),
     vue: refs.filter((f) => /^assets\/vue-[\w-]+\.js$/.test(f)),
