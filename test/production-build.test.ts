@@ -62,8 +62,8 @@ describe('settings of a production build', () => {
     expect(output).not.toContain('- siteBaseUrl (');
   }, 60000);
 
-  it('a build with its settings holds them and none of the sandbox defaults', async () => {
-    const { code, output } = await build(outDir, GIVEN);
+  it('a build with its settings holds them and none of the sandbox defaults, nor other VITE_ variables', async () => {
+    const { code, output } = await build(outDir, { ...GIVEN, VITE_DEPLOY_TOKEN: 'deploy-token-never-shipped' });
     expect(code, output).toBe(0);
     const assets = join(outDir, 'assets');
     const code_ = readdirSync(assets)
@@ -72,5 +72,7 @@ describe('settings of a production build', () => {
       .join('\n');
     expect(code_).toContain('https://api.example.test/');
     for (const sandboxValue of ['127.0.0.1', 'OrnavoSandboxKey', 'oSANDBOX', '/partner/', 'localhost']) expect(code_).not.toContain(sandboxValue);
+    // Checked as flags: a failing toContain would print the whole bundle.
+    expect({ value: code_.includes('deploy-token-never-shipped'), name: code_.includes('VITE_DEPLOY_TOKEN') }).toEqual({ value: false, name: false });
   }, 120000);
 });

@@ -3,10 +3,31 @@
 // checks (scripts/production-settings.ts).
 import { SETTING_VARIABLES, type SettingName } from './setting-names';
 
-const env = import.meta.env;
-
 /** The sandbox's port; browser tests run their own sandbox on another one. */
-export const SANDBOX_PORT = Number(env.VITE_SANDBOX_PORT || 8449);
+export const SANDBOX_PORT = Number(import.meta.env.VITE_SANDBOX_PORT || 8449);
+
+// Each variable is read by its literal name: the bundler then inlines just these values. Reading
+// import.meta.env as a whole, or by a computed name, would put every VITE_* variable of the build
+// environment into the bundle. The type keeps this list equal to the table of setting-names.ts.
+const GIVEN: Record<(typeof SETTING_VARIABLES)[SettingName], string | undefined> = {
+  VITE_SITE_BASE_URL: import.meta.env.VITE_SITE_BASE_URL,
+  VITE_VLM_SITE_BASE_URL: import.meta.env.VITE_VLM_SITE_BASE_URL,
+  VITE_MALL_SITE_BASE_URL: import.meta.env.VITE_MALL_SITE_BASE_URL,
+  VITE_WEBSOCK_URL: import.meta.env.VITE_WEBSOCK_URL,
+  VITE_STATIC_BASE_URL: import.meta.env.VITE_STATIC_BASE_URL,
+  VITE_KEY_STR: import.meta.env.VITE_KEY_STR,
+  VITE_VLM_IMG_BASE_URL: import.meta.env.VITE_VLM_IMG_BASE_URL,
+  VITE_OPENID: import.meta.env.VITE_OPENID,
+  VITE_ANDROID_PACKAGE_URL: import.meta.env.VITE_ANDROID_PACKAGE_URL,
+  VITE_PAYMENT_PAGE_BASE_URL: import.meta.env.VITE_PAYMENT_PAGE_BASE_URL,
+  VITE_GASHAPON_PRESENT_ID: import.meta.env.VITE_GASHAPON_PRESENT_ID,
+  VITE_DEVICE_AP_URL: import.meta.env.VITE_DEVICE_AP_URL,
+  VITE_SERVICE_CHAT_IDS: import.meta.env.VITE_SERVICE_CHAT_IDS,
+  VITE_CONTACT_WEBSITE: import.meta.env.VITE_CONTACT_WEBSITE,
+  VITE_CONTACT_EMAIL: import.meta.env.VITE_CONTACT_EMAIL,
+  VITE_BRANTOR_SHOP_URL: import.meta.env.VITE_BRANTOR_SHOP_URL,
+  VITE_LUMETH_SITE_URL: import.meta.env.VITE_LUMETH_SITE_URL,
+};
 
 // Decided when the bundle is built: a production bundle carries none of the sandbox's addresses or keys.
 const SANDBOX_DEFAULTS: Record<SettingName, string> | null =
@@ -33,7 +54,7 @@ const SANDBOX_DEFAULTS: Record<SettingName, string> | null =
     : null;
 
 function setting(name: SettingName): string {
-  const v = env[SETTING_VARIABLES[name]] as string | undefined;
+  const v = GIVEN[SETTING_VARIABLES[name]];
   if (v !== undefined && v !== '') return v;
   return SANDBOX_DEFAULTS?.[name] ?? '';
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify sanitises only in a DOM that parses as browsers do: jsdom here, not happy-dom.
 import { describe, expect, it } from 'vitest';
-import { isAllowedAddress, sanitizeHtml } from './sanitize';
+import { isAllowedAddress, sanitizeHtml, sanitizeStyle } from './sanitize';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -25,6 +25,37 @@ describe('sanitizeHtml', () => {
     ['lists, headings and marks', '<h1>t</h1><ul><li><strong>a</strong><em>b</em><u>c</u></li></ul><ol><li><b>d</b><i>e</i></li></ol><span>f</span><br>'],
   ])('keeps %s', (_what, html) => {
     expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  describe('styles', () => {
+    it.each([
+      ['colour, font and alignment', 'color: red; font-size: 16px; font-weight: bold; text-align: center'],
+      ['margin and padding', 'margin: 0 auto; padding: 4px 8px'],
+      ['a colour function', 'background-color: rgba(0, 0, 0, 0.5)'],
+      ['sizes inside the view', 'width: 100%; height: 120px; max-height: 20em'],
+      ['an important colour', 'color: #333 !important'],
+    ])('keeps %s', (_what, style) => {
+      expect(sanitizeStyle(style)).toBe(style);
+    });
+
+    it.each([
+      ['a fixed full-screen cover', 'position: fixed; top: 0; left: 0; right: 0; bottom: 0; inset: 0; z-index: 9999', ''],
+      ['a transform and an opacity', 'transform: translateY(-100px); opacity: 0; color: red', 'color: red'],
+      ['a width beyond the view', 'width: 200%; height: 100vh; min-width: 2000px; max-width: 2000px', ''],
+      ['a negative margin', 'margin-top: -500px; margin: 0 -20px; padding: 2px', 'padding: 2px'],
+      ['a picture address', 'background: url(https://x.test/a.png); background-color: url(x)', ''],
+      ['an expression, a variable and a calculation', 'color: expression(alert(1)); color: var(--x); width: calc(100% + 50px)', ''],
+      ['an escaped or commented name', 'pos\\ition: fixed; color: r/**/ed; color: \\72 ed', ''],
+      ['declarations without a value', 'color; : red; color:', ''],
+    ])('drops %s', (_what, style, kept) => {
+      expect(sanitizeStyle(style)).toBe(kept);
+    });
+
+    it('removes a style attribute with nothing left and keeps the rest of the element', () => {
+      expect(sanitizeHtml('<div style="position:fixed;inset:0;z-index:99">cover</div><p style="position:absolute; color: red">a</p>')).toBe(
+        '<div>cover</div><p style="color: red">a</p>',
+      );
+    });
   });
 
   it('puts the paragraph style before each paragraph\'s own', () => {

@@ -29,6 +29,51 @@ export function isAllowedAddress(value: string): boolean {
   return ALLOWED_ADDRESS.test(value.replace(IGNORED_IN_ADDRESS, ''));
 }
 
+// Styles that shape text and its box inside the view. Nothing that takes an element out of the
+// flow or over other content (position, z-index, inset, top/left/right/bottom, transform,
+// opacity, display, float…), so server HTML can never cover the app's own title bar or buttons.
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color',
+  'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant',
+  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break', 'overflow-wrap',
+  'text-align', 'text-indent', 'text-transform', 'vertical-align',
+  'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  // No max-width or min-width: the view caps every element at its own width (rich-text.vue).
+  'width', 'height', 'max-height', 'min-height',
+]);
+const SIZE_PROPERTIES = /^(?:max-|min-)?(?:width|height)$/;
+/** A size that stays inside the view: auto, or a length in px/em/rem, or at most 100%. */
+const SIZE_VALUE = /^(?:auto|0|\d+(?:\.\d+)?(?:px|em|rem)|(?:100|\d{1,2}(?:\.\d+)?)%)$/i;
+/** The only functions a kept value may call: colours. url(), expression(), var(), calc() go. */
+const FUNCTION = /([a-z-]*)\s*\(/gi;
+const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
+
+function styleValueAllowed(property: string, value: string): boolean {
+  // Escapes and comments can hide a name from the tests below.
+  if (value === '' || /[\\<>]|\/\*/.test(value)) return false;
+  for (const [, name] of value.matchAll(FUNCTION)) if (!COLOUR_FUNCTIONS.has(name.toLowerCase())) return false;
+  const bare = value.replace(/\s*!important\s*$/i, '');
+  if (SIZE_PROPERTIES.test(property)) return SIZE_VALUE.test(bare);
+  // A negative margin would pull the text out of its place, over what lies above it.
+  if (property.startsWith('margin') && /(?:^|[\s(,])-/.test(bare)) return false;
+  return true;
+}
+
+/** The declarations of a style attribute that are on the allow-list, in their own words. */
+export function sanitizeStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (STYLE_PROPERTIES.has(property) && styleValueAllowed(property, value)) kept.push(declaration.trim());
+  }
+  return kept.join('; ');
+}
+
 export interface SanitizeOptions {
   /** Written into the style of every paragraph, before its own style. */
   paragraphStyle?: string;
@@ -55,6 +100,11 @@ function enforce(root: ParentNode, options: SanitizeOptions): void {
       const name = attr.name.toLowerCase();
       const bad = !ATTRIBUTES.has(name) || (name === 'src' && !isAllowedAddress(attr.value));
       if (bad) el.removeAttribute(attr.name);
+      else if (name === 'style') {
+        const style = sanitizeStyle(attr.value);
+        if (style === '') el.removeAttribute(attr.name);
+        else if (style !== attr.value) el.setAttribute(attr.name, style);
+      }
     }
     if (tag === 'p' && options.paragraphStyle) {
       const own = el.getAttribute('style') ?? '';
