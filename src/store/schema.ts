@@ -29,7 +29,7 @@ export interface ChatMessageRow {
   /** Given by the store on insert, rising: the order of the conversation. */
   messageId: number;
   senderId: number;
-  /** "ok" for every stored row. */
+  /** "ok"; an own message: "sending" until the server answers, then "ok" or "fail". */
   status: string;
   /** "text", "image", "audio", "video" or "transfer". */
   type: string;

@@ -353,6 +353,63 @@ describe('private chat: sending texts', () => {
   });
 });
 
+describe('private chat: sends cut off before the answer', () => {
+  const mark = (b: Element) => (b.querySelector(sel('failed')) ? 'fail' : b.querySelector(sel('pending')) ? 'sending' : 'ok');
+
+  it('stores a text as being sent until the answer; after a reload a row still being sent shows and stays failed', async () => {
+    const first = await friendPhone();
+    first.server.on('POST', SEND, never());
+    await seedStore([row(5)]);
+    await first.open(CHAT);
+    await first.settle();
+    await typeAndSend(first, 'lost in the reload');
+    const cut = await stored(first);
+    expect(cut.map((r) => r.status)).toEqual(['sending']);
+
+    // The app starts again on the same store: nothing of the earlier run waits for the answer.
+    const second = await friendPhone();
+    second.server.on('POST', SEND, { success: true, result: null });
+    await seedStore([row(5)], { 5: cut.map(({ messageId: _id, ...r }) => r) });
+    await second.open(CHAT);
+    await second.settle();
+    expect(bubbles(second).map(mark)).toEqual(['fail']);
+    expect((await stored(second)).map((r) => r.status)).toEqual(['fail']);
+    expect(sends(second)).toEqual([]);
+  });
+
+  it.each([
+    ['accepted', { success: true, result: null }, 'ok'],
+    ['refused', { success: false, error: { message: 'Not friends' } }, 'fail'],
+  ])('a send under way when the chat is read again keeps its pending mark until it is %s', async (_name, body, outcome) => {
+    const phone = await friendPhone();
+    let answer: ((v: unknown) => void) | null = null;
+    phone.server.on('POST', SEND, () => new Promise((resolve) => (answer = resolve)) as never);
+    await seedStore([row(5)]);
+    await phone.open(CHAT);
+    await phone.settle();
+    await typeAndSend(phone, 'still going');
+    await phone.backKey();
+    await phone.open(CHAT);
+    await phone.settle();
+    expect(bubbles(phone).map(mark)).toEqual(['sending']);
+    expect((await stored(phone)).map((r) => r.status)).toEqual(['sending']);
+
+    answer!(body);
+    await phone.settle();
+    expect(bubbles(phone).map(mark)).toEqual([outcome]);
+    expect((await stored(phone)).map((r) => r.status)).toEqual([outcome]);
+  });
+
+  it('a file row still being sent after a reload shows failed too', async () => {
+    const phone = await friendPhone();
+    await seedStore([row(5)], { 5: [{ senderId: ME, status: 'sending', type: 'image', url: '_doc/saved/a.jpg', payloadtext: '_doc/saved/a.jpg' }, { senderId: ME, status: 'ok', payloadtext: 'sent' }] });
+    await phone.open(CHAT);
+    await phone.settle();
+    expect(bubbles(phone).map(mark)).toEqual(['fail', 'ok']);
+    expect((await stored(phone)).map((r) => r.status)).toEqual(['fail', 'ok']);
+  });
+});
+
 describe('private chat: files', () => {
   async function filePhone(upload: unknown = { success: true, result: ['Files/upload/7-a.jpg'] }, setup: Setup = {}) {
     const phone = await chat({ messages: [], stored: { cameratype: 1, videotype: 1, recordtype: 1, ...(setup.stored ?? {}) }, platform: setup.platform });
