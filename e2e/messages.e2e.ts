@@ -65,4 +65,32 @@ describe('messages', () => {
     expect(await body.locator('script, a, [onerror]').count()).toBe(0);
     expect(await body.locator('p').first().getAttribute('style')).toContain('vertical-align:middle;');
   });
+
+  it('shows a long article title whole and keeps the title bar above an article that tries to cover it', async () => {
+    await resetSandbox();
+    await signIn();
+    await page.waitForTimeout(1100);
+    const title = 'A very long article title '.repeat(8).trim();
+    const cover = '<div style="position:fixed;top:0;left:0;right:0;bottom:0;inset:0;z-index:99999;background:#000;color:#fff">covered</div><p>Body</p>';
+    await control('sandbox/notice', { title, content: cover });
+    await goTo('pages/newlist/newlist');
+    // The only article is the list's banner.
+    await page.locator(`${NEWS} [data-test="news-banner"]`).waitFor({ timeout: 15000 });
+    await page.locator(`${NEWS} [data-test="news-banner"]`).click();
+    const heading = page.locator(`${ARTICLE} [data-test="article-title"]`);
+    await heading.waitFor({ timeout: 15000 });
+    const [head, text] = await Promise.all([page.locator(`${ARTICLE} .nd-head`).boundingBox(), heading.boundingBox()]);
+    expect(text!.y).toBeGreaterThanOrEqual(head!.y);
+    expect(text!.y + text!.height).toBeLessThanOrEqual(head!.y + head!.height + 0.5);
+    expect(await heading.innerText()).toBe(title);
+    // The back mark is what a tap on it reaches, not the article's cover.
+    const back = await page.locator(`${ARTICLE} [data-test="title-back"]`).boundingBox();
+    // (once the loading indicator's mask has faded out)
+    const reached = () =>
+      page.evaluate(([x, y]) => {
+        const el = document.elementFromPoint(x, y);
+        return el?.closest('[data-test="title-back"]') ? true : (el?.outerHTML ?? 'none').slice(0, 200);
+      }, [back!.x + back!.width / 2, back!.y + back!.height / 2]);
+    await expect.poll(reached, { timeout: 5000 }).toBe(true);
+  });
 });

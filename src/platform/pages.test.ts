@@ -170,6 +170,47 @@ describe('page stack', () => {
   });
 });
 
+describe('one opening per address', () => {
+  const FRIEND = '/pages/friend/addfriend?id=12';
+
+  it.each([
+    ['two taps at once', async () => Promise.all([navigateTo(FRIEND), navigateTo(FRIEND)]), 2],
+    ['a second tap after the page opened, within the throttle', async (tick: (ms: number) => Promise<void>) => {
+      await navigateTo(FRIEND);
+      await tick(999);
+      await navigateTo(FRIEND);
+    }, 2],
+    ['a second tap after the throttle', async (tick: (ms: number) => Promise<void>) => {
+      await navigateTo(FRIEND);
+      await tick(1000);
+      await navigateTo(FRIEND);
+    }, 3],
+    ['another address at once', async () => Promise.all([navigateTo(FRIEND), navigateTo('/pages/friend/addfriend?id=13')]), 3],
+    ['the same address after going back', async () => {
+      await navigateTo(FRIEND);
+      await navigateBack();
+      await navigateTo(FRIEND);
+    }, 2],
+    ['a double replace', async () => Promise.all([redirectTo(FRIEND), redirectTo(FRIEND)]), 1],
+  ])('%s: %s pages on the stack', async (_what, taps, depth) => {
+    const log: string[] = [];
+    const phone = createPhone({ pages: { 'pages/friend/addfriend': hookPage('add', log) } });
+    await phone.launch();
+    await taps((ms) => phone.tick(ms));
+    await phone.settle();
+    expect(phone.stack()).toHaveLength(depth);
+  });
+
+  it('opens a page again once the first opening failed', async () => {
+    const phone = createPhone();
+    await phone.launch();
+    await expect(navigateTo('/pages/nothing/here')).rejects.toThrow();
+    await expect(navigateTo('/pages/nothing/here')).rejects.toThrow();
+    await navigateTo('/pages/friend/friend');
+    expect(phone.stack()).toEqual(['pages/main/main', 'pages/friend/friend']);
+  });
+});
+
 describe('page chrome', () => {
   it('shows the configured title until the page sets one; own headers show none', async () => {
     const phone = createPhone({

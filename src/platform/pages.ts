@@ -308,6 +308,7 @@ export function setRootBackHandler(handler: () => void): void {
 
 /** Empties the runtime; used when the app (or a test phone) starts. */
 export function resetRuntime(): void {
+  lastOpening = null;
   runtime.tabs = [];
   runtime.stack = [];
   pending.clear();
@@ -507,20 +508,66 @@ async function push(page: PageInstance): Promise<void> {
   await ready;
 }
 
+// A double tap must not open one address twice (two checkouts of one renewal, say), and no opener
+// has to remember that: the latest opening holds its address while it is under way and, within the
+// submit throttle after it began, while the page it opened is still on the stack. A second opening
+// of that address then gets the first one's promise and opens nothing.
+export const OPEN_THROTTLE_MS = 1000;
+
+interface Opening {
+  address: string;
+  at: number;
+  done: boolean;
+  page: PageInstance | null;
+  result: Promise<void>;
+}
+
+let lastOpening: Opening | null = null;
+
+function holds(opening: Opening | null, address: string): opening is Opening {
+  if (!opening || opening.address !== address) return false;
+  if (!opening.done) return true;
+  const page = opening.page;
+  return page !== null && page.status !== 'unloaded' && clock.now() - opening.at < OPEN_THROTTLE_MS;
+}
+
+/** The address a url opens from the current page; null for one that opens nothing (its error comes from the operation). */
+function addressOf(url: string): string | null {
+  try {
+    const { entry, query } = lookup(url, 'page');
+    return JSON.stringify([entry.route, Object.entries(query)]);
+  } catch {
+    return null;
+  }
+}
+
+function opening(url: string, open: (entry: RouteEntry, query: PageQuery) => Promise<PageInstance>): Promise<void> {
+  const address = addressOf(url);
+  if (address !== null && holds(lastOpening, address)) return lastOpening.result;
+  const current: Opening = { address: address ?? '', at: clock.now(), done: false, page: null, result: Promise.resolve() };
+  current.result = serial(async () => {
+    const { entry, query } = lookup(url, 'page');
+    current.page = await open(entry, query);
+  }).finally(() => {
+    current.done = true;
+  });
+  if (address !== null) lastOpening = current;
+  return current.result;
+}
+
 /** Opens a route on top of the current page. */
 export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
-    const { entry, query } = lookup(url, 'page');
+  return opening(url, async (entry, query) => {
     const page = await createPage(entry, query);
     hide(topPage());
     await push(page);
+    return page;
   });
 }
 
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
-    const { entry, query } = lookup(url, 'page');
+  return opening(url, async (entry, query) => {
     const page = await createPage(entry, query);
     const top = topPage();
     if (top) {
@@ -529,6 +576,7 @@ export function redirectTo(url: string): Promise<void> {
       runtime.tabs = runtime.tabs.filter((t) => t !== top);
     }
     await push(page);
+    return page;
   });
 }
 

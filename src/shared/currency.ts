@@ -76,3 +76,16 @@ export function balanceCurrencyPrinted(code: string | null | undefined): string 
   if (found.code === 'MYR') return ' MYR ';
   return found.printed;
 }
+
+/** What a money field shows when it holds no amount: missing, or of the wrong type. */
+export const NO_AMOUNT = '--';
+
+/**
+ * An amount as the server gives it, when it is one (a finite number, or a text of one); null for
+ * anything else, which the page shows as NO_AMOUNT rather than a symbol before a stray text.
+ */
+export function givenAmount(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string' && /^\s*-?\d+(?:\.\d+)?\s*$/.test(value)) return value.trim();
+  return null;
+}

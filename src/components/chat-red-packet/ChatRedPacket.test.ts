@@ -12,4 +12,17 @@ describe('transfer bubble', () => {
     expect(w.find('[data-test="transfer-line"]').text()).toBe(line);
     expect(w.classes().includes('packet-in')).toBe(left);
   });
+
+  it.each([
+    [100, '￥100'],
+    ['12.50', '￥12.50'],
+    ['12.5元', '--'],
+    ['NaN', '--'],
+    [Number.NaN, '--'],
+    [{ amount: 1 }, '--'],
+    [null, '--'],
+  ])('amount %j reads %s', (IncomeAmount, text) => {
+    const w = mount(ChatRedPacket, { props: { data: { IncomeAmount } } });
+    expect(w.find('[data-test="transfer-amount"]').text()).toBe(text);
+  });
 });

@@ -127,6 +127,34 @@ describe('the app dialog', () => {
     expect(phone.has('[data-test="popup-content"]')).toBe(true);
   });
 
+  it('takes one answer while it closes: a double tap confirms once, a cancel after it does nothing; shown again, it answers again', async () => {
+    const success = vi.fn();
+    const { phone, vm } = await openDialog({ show: true, content: 'x' });
+    const record: PopupOptions = { show: true, content: 'x', success: (r) => { success(r); record.show = false; vm.mergedOptions = { ...record }; } };
+    vm.mergedOptions = record;
+    await phone.settle();
+    const confirm = phone.find('[data-test="popup-confirm"]') as HTMLElement;
+    const cancel = phone.find('[data-test="popup-cancel"]') as HTMLElement;
+    confirm.click();
+    confirm.click();
+    cancel.click();
+    await phone.settle();
+    expect(success.mock.calls).toEqual([[{ cancel: false, confirm: true }]]);
+
+    vm.mergedOptions = { ...vm.mergedOptions, show: true };
+    await phone.settle();
+    (phone.find('[data-test="popup-confirm"]') as HTMLElement).click();
+    expect(success).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the next answer when the page keeps it open (a refused input)', async () => {
+    const success = vi.fn();
+    const { phone } = await openDialog({ show: true, enterType: 'inputtype', success });
+    await phone.tap('[data-test="popup-confirm"]');
+    await phone.tap('[data-test="popup-confirm"]');
+    expect(success).toHaveBeenCalledTimes(2);
+  });
+
   it('reads "请选择" on a picker row while pickIndex is -1 and writes a pick into the page\'s own row', async () => {
     const rows = [
       { picktitle: '店铺', pickData: ['一号店', '二号店'], pickIndex: -1 },

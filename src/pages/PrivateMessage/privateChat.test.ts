@@ -583,3 +583,17 @@ describe('private chat: keeping viewed media', () => {
     if (kept) expect(url).toMatch(keptAs('.jpg'));
   });
 });
+
+describe('private chat: a picture that does not load', () => {
+  it('draws a bubble with a broken-picture mark beside the avatar, and still opens the previewer', async () => {
+    const phone = await chat({ messages: [{ type: 'image', url: 'http://gone.test/missing.jpg', payloadtext: 'x', readtype: 2 }] });
+    phone.find(sel('picture')).dispatchEvent(new Event('error'));
+    await phone.settle();
+    const bubble = bubbles(phone)[0];
+    expect(bubble.querySelector(sel('picture'))).toBeNull();
+    expect(bubble.querySelector(`${sel('picture-broken')} .van-icon-photo-fail`)).not.toBeNull();
+    expect(bubble.querySelector(sel('peer-avatar'))).not.toBeNull();
+    await phone.tap(sel('picture-broken'));
+    expect(phone.imagePreview.shown).toHaveLength(1);
+  });
+});

@@ -256,4 +256,19 @@ describe('lane grid editor', () => {
     await phone.settle();
     expect(saved(phone).commodityRoad.map((l) => l.commodityRoadNumber)).toEqual([2]);
   });
+
+  it('a double tap on Submit sends one grid save; the next tap after its answer saves again', async () => {
+    let answer: ((v: unknown) => void) | null = null;
+    const phone = await open({ 3002: { rows: 4, columns: 4, roads: [lane(1)] } }, { save: () => new Promise((resolve) => (answer = resolve)) });
+    await phone.tap(sel('submit'));
+    await phone.tap(sel('submit'));
+    await phone.settle();
+    expect(phone.server.calls(SAVE)).toHaveLength(1);
+    expect(phone.find(sel('submit')).hasAttribute('disabled')).toBe(true);
+    answer!({ success: true, result: null });
+    await phone.settle();
+    await phone.tap(sel('submit'));
+    await phone.settle();
+    expect(phone.server.calls(SAVE)).toHaveLength(2);
+  });
 });

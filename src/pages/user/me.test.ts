@@ -35,6 +35,10 @@ describe('balance text', () => {
     ['CNY', 12.5, '￥12.5'],
     ['USD', 12.5, 'USD 12.5'],
     ['CNY', 0, '￥0'],
+    ['CNY', '8.00', '￥8.00'],
+    ['CNY', 'abc', '--'],
+    ['USD', null, '--'],
+    ['CNY', Number.NaN, '--'],
   ])('%s %s reads %s', (fee, balance, text) => {
     expect(balanceText(fee, balance)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import { words } from '@/locale';
 
 // The me tab's services and the texts it derives from the user record and the balance answer.
+import { NO_AMOUNT, givenAmount } from '@/shared/currency';
 
 /** The revenue-share balance (`result.balances`), shown by the me tab as the account balance. */
 export const DIVIDE_INCOME_PATH = 'api/services/app/DivideIncome/GetDivideIncomesByUserID';
@@ -24,9 +25,10 @@ export function growthText(activeDays: unknown, units: GrowthUnits): string {
   return words(y, y > 1 ? units.Years : units.Year, r, r > 1 ? units.Days : units.Day);
 }
 
-/** "￥" before the balance for CNY, else the code and a blank; the balance as the server gives it. */
+/** "￥" before the balance for CNY, else the code and a blank; the balance as the server gives it, "--" for none. */
 export function balanceText(feeType: string, balance: unknown): string {
-  const shown = balance === null || balance === undefined ? '' : String(balance);
+  const shown = givenAmount(balance);
+  if (shown === null) return NO_AMOUNT;
   return feeType === 'CNY' ? `￥${shown}` : `${feeType} ${shown}`;
 }
 
