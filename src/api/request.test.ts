@@ -342,7 +342,7 @@ describe('partner and mall guards', () => {
     expect(phone.stack()).toEqual(['pages/shoping/menu/menu']);
   });
 
-  it('opens the log-in page once per 401 answer', async () => {
+  it('asks once per 401 answer; two confirmed at once open the log-in page once', async () => {
     const phone = await startPhone();
     phone.server.on('POST', 'api/x', reply(401));
     call('sendRequest', 'api/x');
@@ -351,7 +351,8 @@ describe('partner and mall guards', () => {
     expect(phone.dialogs.modals).toHaveLength(2);
     await phone.answerModal('confirm');
     await phone.answerModal('confirm');
-    expect(phone.stack()).toEqual(['pages/main/main', 'pages/login/login', 'pages/login/login']);
+    // The runtime opens one address once within its double-tap throttle.
+    expect(phone.stack()).toEqual(['pages/main/main', 'pages/login/login']);
   });
 });
 

@@ -6,7 +6,7 @@
 //
 // Every send goes through the `commands` in-flight guard, so a second tap while one runs is dropped.
 import { defineComponent } from 'vue';
-import { answerMessage, downloadFile, requests, type ApiAnswer } from '@/api';
+import { answerMessage, downloadFile, requests, underLoading, type ApiAnswer } from '@/api';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { imagePreview } from '@/platform/imagepreview';
 import { storage } from '@/platform/storage';
@@ -78,11 +78,9 @@ export const deviceCommands = defineComponent({
     /** One command under the guard; `indicator` shows `main.loading` until the answer. */
     send(path: string, data: Record<string, unknown>, indicator: boolean | 'masked', done: (answer: ApiAnswer) => void, failed: (message: string) => void) {
       return this.commands.run(async () => {
-        if (indicator) ui.showLoading({ title: this.$t('main').loading, mask: indicator === 'masked' });
-        const outcome = await requests.main<ApiAnswer>(path, { data, autoHide: false });
-        if (outcome.kind !== 'answer') return;
-        if (indicator) ui.hideLoading();
-        if (!this.host().alive) return;
+        const ask = () => requests.main<ApiAnswer>(path, { data, autoHide: false });
+        const outcome = indicator ? await underLoading({ title: this.$t('main').loading, mask: indicator === 'masked' }, ask) : await ask();
+        if (outcome.kind !== 'answer' || !this.host().alive) return;
         if (outcome.body?.success === true) done(outcome.body);
         else failed(answerMessage(outcome.body));
       });
@@ -240,9 +238,7 @@ export const deviceCommands = defineComponent({
     },
     async showKgs(address: string) {
       if (!address) return;
-      ui.showLoading({ title: this.$t('main').loading });
-      const out = await downloadFile(address);
-      ui.hideLoading();
+      const out = await underLoading({ title: this.$t('main').loading }, () => downloadFile(address));
       if (this.host().alive && out.kind === 'response' && out.status === 200) imagePreview.preview({ urls: [out.tempFilePath] });
     },
     clearFunc() {

@@ -71,6 +71,7 @@ describe('the device catalogue', () => {
       success: true,
       result: [{ list: [{ ...entry(9, '娃娃机'), description: '<p onclick="alert(1)">好玩<img src="x.png" onerror="alert(2)"></p><script>alert(3)</script>' }] }],
     });
+    await phone.tick(1000); // past the runtime's double-tap throttle: a second copy opens
     await phone.open('/pages/existing/existing');
     await phone.tap('[data-test="catalogue-card"]');
     expect(phone.title()).toBe('娃娃机');
@@ -87,6 +88,7 @@ describe('the device catalogue', () => {
   it('a refused answer leaves the grid empty; the grid page shows no card', async () => {
     const phone = await catalogue('zhCN');
     phone.server.on('GET', CATALOGUE, { success: false, error: { message: 'x' } });
+    await phone.tick(1000); // past the runtime's double-tap throttle: a second copy opens
     await phone.open('/pages/existing/existing');
     expect(phone.findAll('[data-test="catalogue-card"]')).toHaveLength(0);
     await phone.open('/pages/zy-grid/newzy-grid/newzy-grid');

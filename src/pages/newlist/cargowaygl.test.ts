@@ -127,6 +127,8 @@ describe('bulk lane writes', () => {
   it('count 3 on two devices: six writes at once in order, the success only when all six are in, then back', async () => {
     const held: Array<() => void> = [];
     const phone = await openWizard({ write: () => new Promise((resolve) => held.push(() => resolve({ success: true, result: null }))) });
+    // A second copy on top (later than the runtime's double-tap throttle), to see the success go back one page.
+    await phone.tick(1000);
     await phone.open('/pages/newlist/cargowaygl');
     await phone.settle();
     await toForm(phone);

@@ -66,6 +66,7 @@ describe('opening the revenue-share list', () => {
     expect(phone.find(sel('rev-total')).textContent).toContain('投币总营收: 10');
 
     phone.storage.set('backpayorderstype', true);
+    await phone.tick(1000); // past the runtime's double-tap throttle: a second copy opens
     await phone.open(buildUrl(URL, query));
     expect(phone.storage.get('backpayorderstype')).toBe('');
     expect(phone.server.last(PATHS.scan)?.query).toMatchObject({ StratTime: '2024-03-13', EndTime: '2024-03-20', IsRefund: '0' });
