@@ -42,6 +42,7 @@ export function never(): Promise<never> {
 export class FakeServer {
   readonly requests: RecordedRequest[] = [];
   private handlers = new Map<string, Handler>();
+  private fallback: Handler | null = null;
 
   constructor(readonly name: string, readonly base: string) {}
 
@@ -49,6 +50,12 @@ export class FakeServer {
   on(method: string, path: string, handler: Handler | HandlerResult): this {
     const h: Handler = typeof handler === 'function' ? (handler as Handler) : () => handler as HandlerResult;
     this.handlers.set(`${method.toUpperCase()} ${path.replace(/^\//, '')}`, h);
+    return this;
+  }
+
+  /** Answers every request that has no handler of its own (instead of the 404). */
+  otherwise(handler: Handler | HandlerResult): this {
+    this.fallback = typeof handler === 'function' ? (handler as Handler) : () => handler as HandlerResult;
     return this;
   }
 
@@ -66,6 +73,7 @@ export class FakeServer {
   async handle(req: RecordedRequest): Promise<HandlerResult> {
     this.requests.push(req);
     const handler = this.handlers.get(`${req.method} ${req.path}`);
+    if (!handler && this.fallback) return this.fallback(req);
     if (!handler) return reply(404, { success: false, error: { code: 404, message: `no handler for ${req.method} ${req.path}` } });
     return handler(req);
   }
