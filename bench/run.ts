@@ -140,7 +140,11 @@ function watchHome(): void {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           const shown = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.innerText ?? '';
-          w.__homeText = `${shown('[data-route="pages/main/main"]')}\n${shown('[data-test="tab-bar"]')}`;
+          // Where the main pieces sit, too: a style that one of the two lacks moves them.
+          const boxes = ['[data-test="hello"]', '[data-test="tile-shop"]', '[data-test="range"]', '[data-test="row-cash"]', '[data-test="zy-grid-item"]:last-child', '[data-test="tab-bar"]', '[data-test="tab-3"] span']
+            .map((selector) => document.querySelector(selector)?.getBoundingClientRect())
+            .map((r) => (r ? [r.x, r.y, r.width, r.height].map(Math.round).join(',') : '-'));
+          w.__homeText = `${shown('[data-route="pages/main/main"]')}\n${shown('[data-test="tab-bar"]')}\n${boxes.join(' ')}`;
           done(performance.now());
         }),
       );
@@ -747,17 +751,20 @@ function homeFigures(figures: Figures) {
     /** Starts watching a cold start's page before it loads; the answer waits for the home's paint and notes it. */
     watch(page: Page, which: ColdKind, rate: number, base: string, dir: string): () => Promise<void> {
       if (which === 'floor' && !VERSUS) return async () => undefined;
-      const files = new Set<string>();
-      let seen = false;
-      page.on('request', (r) => {
-        const path = new URL(r.url()).pathname.slice(1);
-        if (!seen && r.url().startsWith(base) && /\.(js|css)$/.test(path)) files.add(path);
-      });
       return async () => {
         const ms = await page.evaluate(() => (window as unknown as { __homePainted: Promise<number> }).__homePainted);
-        seen = true;
         add(figures, `home ${rate}x ${which}`, ms);
-        if (rate === 1) (bytes[which] ??= []).push([...files].reduce((sum, f) => sum + gzipSize(dir, f), 0));
+        // Asked for before that paint, by the page's own clock: what the app fetches right after it is not counted.
+        const files = await page.evaluate(
+          ([until, origin]) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((r) => r.startTime <= until && r.name.startsWith(origin))
+              .map((r) => new URL(r.name).pathname.slice(1))
+              .filter((path) => /\.(js|css)$/.test(path)),
+          [ms, new URL(base).origin] as [number, string],
+        );
+        if (rate === 1) (bytes[which] ??= []).push([...new Set(files)].reduce((sum, f) => sum + gzipSize(dir, f), 0));
         texts[which] ??= await page.evaluate(() => (window as unknown as { __homeText: string }).__homeText);
       };
     },
@@ -780,7 +787,7 @@ function homeFigures(figures: Figures) {
       const four = (rate: number) => (median(figures[`cold ${rate}x app`]) / median(figures[`cold ${rate}x floor`])).toFixed(2);
       console.log(`\ncold start vs ${VERSUS ? 'the other app' : 'same-screen floor'}: 1x ${ratio(1).toFixed(2)}, 4x ${ratio(4).toFixed(2)}; ${VERSUS ? 'tab bar' : 'vs four-item floor'}: 1x ${four(1)}, 4x ${four(4)}`);
       // The floor is only a limit while it draws what the app draws.
-      if (!VERSUS && texts.app !== texts.screen) console.log(`warning: the same-screen floor does not show what the app shows\n  app:    ${JSON.stringify(texts.app)}\n  screen: ${JSON.stringify(texts.screen)}`);
+      if (!VERSUS && texts.app !== texts.screen) console.log(`warning: the same-screen floor does not show what the app shows, or not in the same places\n  app:    ${JSON.stringify(texts.app)}\n  screen: ${JSON.stringify(texts.screen)}`);
     },
   };
 }

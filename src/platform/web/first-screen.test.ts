@@ -1,9 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpClient, HttpRequest } from '../http';
-import { firstScreenUp, sentAfterFirstScreen } from './first-screen';
+import type { Dialogs } from '../ui';
+import { firstScreenUp, loadingAfterFirstScreen, sentAfterFirstScreen } from './first-screen';
 
-describe('requests at a cold start', () => {
-  it('are sent only once the first screen has painted, and answer as sent', async () => {
+/** Dialogs that note what reached them. */
+function noted(): { dialogs: Dialogs; seen: string[] } {
+  const seen: string[] = [];
+  const dialogs: Dialogs = {
+    toast: (o) => void seen.push(`toast ${o.title}`),
+    hideToast: () => void seen.push('hideToast'),
+    modal: async () => ({ confirm: true, cancel: false }),
+    actionSheet: async () => ({ tapIndex: 0, cancel: false }),
+    showLoading: (o) => void seen.push(`loading ${o?.title ?? ''}`),
+    hideLoading: () => void seen.push('hideLoading'),
+  };
+  return { dialogs, seen };
+}
+
+// One process start per file: everything asked before the paint is set up first, then the paint.
+describe('work held until the first screen has painted', () => {
+  it('sends requests and shows the loading indicator only then, and drops an indicator closed meanwhile', async () => {
     const sent: string[] = [];
     const inner: HttpClient = {
       request: async (req: HttpRequest) => {
@@ -13,13 +29,37 @@ describe('requests at a cold start', () => {
     };
     const http = sentAfterFirstScreen(inner);
     const early = http.request({ url: 'a', method: 'GET' });
+
+    const cases = {
+      shown: (d: Dialogs) => d.showLoading({ title: 'x' }),
+      hidden: (d: Dialogs) => (d.showLoading({ title: 'x' }), d.hideLoading()),
+      toasted: (d: Dialogs) => (d.showLoading({ title: 'x' }), d.toast({ title: 't' })),
+    };
+    const held = Object.fromEntries(
+      Object.entries(cases).map(([name, run]) => {
+        const n = noted();
+        run(loadingAfterFirstScreen(n.dialogs));
+        return [name, n];
+      }),
+    );
+    expect(held.shown.seen).toEqual([]);
+    expect(held.hidden.seen).toEqual(['hideLoading']);
+    expect(held.toasted.seen).toEqual(['toast t']);
     await new Promise((r) => setTimeout(r, 20));
     expect(sent).toEqual([]);
 
     firstScreenUp();
     expect(await early).toEqual({ kind: 'response', status: 200, headers: {}, body: '{"url":"a"}' });
-    // Later requests go out at once.
+    expect(held.shown.seen).toEqual(['loading x']);
+    expect(held.hidden.seen).toEqual(['hideLoading']);
+    expect(held.toasted.seen).toEqual(['toast t']);
+
+    // After the paint nothing waits.
     await http.request({ url: 'b', method: 'GET' });
     expect(sent).toEqual(['a', 'b']);
+    const late = noted();
+    loadingAfterFirstScreen(late.dialogs).showLoading({ title: 'y' });
+    await Promise.resolve();
+    expect(late.seen).toEqual(['loading y']);
   });
 });

@@ -5,6 +5,7 @@
 //   firstScreenUp();             // main.ts, once the entry page has mounted
 //   await afterFirstScreen();    // resolves after the next paint (or after WAIT_MS at the latest)
 import type { HttpClient } from '../http';
+import type { Dialogs } from '../ui';
 
 /** However the start-up goes, deferred work waits no longer than this. */
 const WAIT_MS = 1500;
@@ -36,4 +37,33 @@ export function afterFirstScreen(): Promise<void> {
  */
 export function sentAfterFirstScreen(http: HttpClient): HttpClient {
   return { request: (req) => painted.then(() => http.request(req)) };
+}
+
+/**
+ * A loading indicator asked for before the first screen's paint comes up after it (its drawing is a
+ * chunk of its own); hidden or replaced by a toast meanwhile, it never comes up.
+ */
+export function loadingAfterFirstScreen(dialogs: Dialogs): Dialogs {
+  let held: Parameters<Dialogs['showLoading']>[0] | null = null;
+  let up = false;
+  void painted.then(() => {
+    up = true;
+    if (held) dialogs.showLoading(held);
+    held = null;
+  });
+  const dropHeld =
+    <A extends unknown[], R>(call: (...args: A) => R) =>
+    (...args: A): R => {
+      held = null;
+      return call(...args);
+    };
+  return {
+    ...dialogs,
+    toast: dropHeld(dialogs.toast),
+    showLoading(options = {}) {
+      if (up) return dialogs.showLoading(options);
+      held = options;
+    },
+    hideLoading: dropHeld(dialogs.hideLoading),
+  };
 }

@@ -23,7 +23,7 @@ import { createWebClipboard } from './clipboard';
 import { createWebPayment } from './payment';
 import { createWebHaptics } from './haptics';
 import { createWebKeyboard } from './keyboard';
-import { sentAfterFirstScreen } from './first-screen';
+import { loadingAfterFirstScreen, sentAfterFirstScreen } from './first-screen';
 
 type DeviceLink = typeof import('./devicelink');
 type Methods = Record<PropertyKey, (...a: unknown[]) => unknown>;
@@ -49,7 +49,7 @@ export function createWebPlatform(): PlatformServices {
     socket: createBrowserSocket(),
     clock: createRealClock(),
     system: createBrowserSystem(),
-    ui: createVantDialogs(),
+    ui: loadingAfterFirstScreen(createVantDialogs()),
     push: createWebPush(),
     runtime: createWebRuntime(),
     videoTool: createWebVideoTool(),
