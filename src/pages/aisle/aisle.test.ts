@@ -86,6 +86,18 @@ describe('lane list page', () => {
     expect(phone.find(sel('popup-content')).textContent).toBe('请查看设备启动情况');
   });
 
+  // Figures and unit words, and the two texts of the waiting-mode buttons: blanks in English only.
+  it.each([
+    ['enUS', ['Selling Price：3 Yuan', 'On-hand inventory：5 Piece', 'Capacity：10 Piece'], 'Waiting Start'],
+    ['zhCN', ['商品售卖价格：3元', '库存：5个', '容量：10个'], '等待启动'],
+  ] as const)('in %s the lane lines read %j', async (language, lines, wait) => {
+    const phone = devicePhone({ language });
+    phone.server.on('GET', LANES, { success: true, result: { data: [lane(1)] } });
+    await openList(phone);
+    expect([...phone.find(sel('lane-lines')).children].map((el) => el.textContent)).toEqual(lines);
+    expect(phone.find(sel('wait-test')).textContent?.trim()).toBe(wait);
+  });
+
   it('waiting mode starts the marked lanes one after another; a refusal marks only its row', async () => {
     const phone = lanePhone([lane(1), lane(2), lane(3), lane(4)]);
     const answers: Array<(body: HandlerResult) => void> = [];
