@@ -89,12 +89,13 @@ describe('lane list page', () => {
   // Figures and unit words, and the two texts of the waiting-mode buttons: blanks in English only.
   it.each([
     ['enUS', ['Selling Price：3 Yuan', 'On-hand inventory：5 Piece', 'Capacity：10 Piece'], 'Waiting Start'],
-    ['zhCN', ['商品售卖价格：3元', '库存：5个', '容量：10个'], '等待启动'],
+    ['zhCN', ['商品售卖价格：3元', '库存：5个', '容量：10个'], '等待模式启动'],
   ] as const)('in %s the lane lines read %j', async (language, lines, wait) => {
     const phone = devicePhone({ language });
     phone.server.on('GET', LANES, { success: true, result: { data: [lane(1)] } });
     await openList(phone);
     expect([...phone.find(sel('lane-lines')).children].map((el) => el.textContent)).toEqual(lines);
+    await phone.tap(sel('batch-mode'));
     expect(phone.find(sel('wait-test')).textContent?.trim()).toBe(wait);
   });
 
