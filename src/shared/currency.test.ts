@@ -45,11 +45,13 @@ describe('CurrencySymbolTable', () => {
     ['CNY', '￥'],
     ['HKD', 'HK$'],
     ['DIR', 'Rp'],
-    ['MOP', 'MOP'],
+    ['MOP', '$'],
+    ['USD', '$'],
     ['MYR', ' MYR '],
     ['KGS', ' KGS '],
     ['PHP', ' ₱ '],
     ['FJD', 'FJD'],
+    ['XYZ', '￥'],
   ])('the wallet balance prints %s as %j', (code, printed) => {
     expect(balanceCurrencyPrinted(code)).toBe(printed);
   });

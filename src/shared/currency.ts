@@ -65,14 +65,13 @@ export function currencyLabel(code: string): string {
   return findCurrency(code)?.label ?? `${code} ${code}`;
 }
 
-const BALANCE_BARE_SYMBOLS = new Set(['CNY', 'USD', 'GBP', 'EUR', 'DIR', 'HKD']);
+const BALANCE_BARE_SYMBOLS = new Set(['CNY', 'USD', 'MOP', 'GBP', 'EUR', 'DIR', 'HKD']);
 
-/** The wallet balance page's variant of the printed form. */
+/** The wallet balance page's variant of the printed form; a code outside the table prints "￥". */
 export function balanceCurrencyPrinted(code: string | null | undefined): string {
   const found = findCurrency(code);
-  if (!found) return code ?? '';
+  if (!found) return '￥';
   if (BALANCE_BARE_SYMBOLS.has(found.code)) return found.symbol;
-  if (found.code === 'MOP') return 'MOP';
   if (found.code === 'MYR') return ' MYR ';
   return found.printed;
 }

@@ -11,6 +11,7 @@ describe('transfer bubble', () => {
     expect(w.find('[data-test="transfer-amount"]').text()).toBe('￥100');
     expect(w.find('[data-test="transfer-line"]').text()).toBe(line);
     expect(w.classes().includes('packet-in')).toBe(left);
+    expect(w.find('[data-test="transfer-picture"]').attributes('src')).toBe('/static/img/pay.png');
   });
 
   it.each([

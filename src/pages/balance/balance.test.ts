@@ -76,10 +76,10 @@ describe('balance page', () => {
   it.each([
     ['MYR', ' MYR '],
     ['', '￥'],
-    ['MOP', 'MOP'],
+    ['MOP', '$'],
     ['USD', '$'],
     ['FJD', 'FJD'],
-    ['XYZ', 'XYZ'],
+    ['XYZ', '￥'],
   ])('prints the currency %j as %j', (code, printed) => {
     expect(balanceSymbol(code)).toBe(printed);
   });

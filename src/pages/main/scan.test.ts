@@ -56,9 +56,11 @@ describe('the scan flows', () => {
   it.each([
     ['a personal payment code', `${PAY}/WeChatPay/AppRecharge?Ciphertext=${encrypt('test|10002|0.0|1')}`, [['GET', P.user, { Id: '10002' }]], 'pages/friend/transfer', { id: '10002', img: LIN.headImgUrl, name: 'Lin Mei' }, null],
     ['a personal payment code of one field', `${PAY}/WeChatPay/AppRecharge?Ciphertext=${encrypt('test')}`, [], 'pages/main/main', {}, '请扫描正确的二维码'],
+    ['a personal payment code that does not decrypt', `${PAY}/WeChatPay/AppRecharge?Ciphertext=not-a-cipher`, [], 'pages/main/main', {}, '请扫描正确的二维码'],
     ['a friend code', encrypt('test|10002|0.0|1'), [['GET', P.user, { Id: '10002' }]], 'pages/friend/friendinfoadd', { entity: JSON.stringify(LIN) }, null],
     ['a plain bar code', '6901234567892', [], 'pages/main/main', {}, '请扫描正确的二维码'],
     ['a member-coin code', 'http://x/member/queryUserInfo?productNumber=C7', [], 'pages/main/qruserinfo', { divicenum: 'C7' }, null],
+    ['a member-coin code with further parameters', 'http://x/member/queryUserInfo?productNumber=C7&IsAuth=1', [], 'pages/main/qruserinfo', { divicenum: 'C7', IsAuth: '1' }, null],
     ['an unknown payee', `${PAY}/WeChatPay/AppRecharge?Ciphertext=${encrypt('test|777|0.0|1')}`, [['GET', P.user, { Id: '777' }]], 'pages/main/main', {}, '用户不存在'],
   ] as const)('%s', async (_name, text, requests, route, query, toast) => {
     const phone = await home();

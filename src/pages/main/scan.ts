@@ -142,8 +142,7 @@ export const scanFlows = defineComponent({
       switch (route.kind) {
         case 'PersonalPayCode': {
           const fields = await userCodeFields(route.value ?? '');
-          // A code whose text cannot be read ends the scan quietly.
-          if (!fields.length) return;
+          // A cipher text that does not read as its two fields is a code the app does not know.
           if (fields.length < 2) return toast(this.$t('new').Nsmzqewm);
           return this.transfer(fields[1]);
         }
@@ -227,9 +226,12 @@ export const scanFlows = defineComponent({
       const reason = (answer.result as { errContext?: unknown } | null)?.errContext;
       toast(typeof reason === 'string' && reason.trim() !== '' ? reason : answerMessage(answer));
     },
-    /** A member-coin code: the member-coin page, which closes the indicator. */
+    /**
+     * A member-coin code: the member-coin page, which closes the indicator. The tail goes into the
+     * address as it stands, so further parameters of the code ("C7&IsAuth=1") arrive as their own.
+     */
     async getqruserinfoFunc(tail: string): Promise<void> {
-      await open(buildUrl('/pages/main/qruserinfo', { divicenum: tail }));
+      await open(`/pages/main/qruserinfo?divicenum=${tail}`);
     },
     /** Any other device code: bound devices are paid, unbound ones go to the binding page. */
     async bindings(number: string): Promise<void> {
