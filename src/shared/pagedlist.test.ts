@@ -25,6 +25,8 @@ describe('paged list', () => {
     ['any', [10, 3, 0], ['more', 'more', 'noMore']],
     ['full', [10, 3], ['more', 'noMore']],
     ['full', [10, 11], ['more', 'noMore']],
+    ['fullOrMore', [10, 11, 9], ['more', 'more', 'noMore']],
+    ['fullOrMore', [10, 0], ['more', 'noMore']],
     ['none', [10], ['noMore']],
   ])('paging rule %s over pages of %j rows', async (rule, sizes, statuses) => {
     createPhone({ stored: { language: 'zhCN' } }).start();

@@ -5,7 +5,7 @@
 //   data() {
 //     return {
 //       list: new PagedList<Row>({
-//         rule: 'any',                       // 'any' | 'full' | 'none', see PagingRule
+//         rule: 'any',                       // 'any' | 'full' | 'fullOrMore' | 'none', see PagingRule
 //         limit: 10,
 //         fetch: (page) => this.fetchPage(page),   // resolves to { rows, apply? } or null (failed)
 //         owner: this,                        // the page: its end drops the answers on their way
@@ -38,10 +38,25 @@ export type ListStatus = 'more' | 'loading' | 'noMore' | 'error';
 /**
  * When another page is asked after a page has arrived:
  * - 'any': after any page that brought rows (an empty page ends the list);
- * - 'full': only after a page of exactly `limit` rows (fewer or more end the list);
+ * - 'full': "exactly a full page", only after a page of exactly `limit` rows (fewer or more end it);
+ * - 'fullOrMore': "fewer than `limit` stops", after a page of at least `limit` rows;
  * - 'none': never (one page is the whole list).
  */
-export type PagingRule = 'any' | 'full' | 'none';
+export type PagingRule = 'any' | 'full' | 'fullOrMore' | 'none';
+
+/** Whether a page of `count` rows leaves another page to ask under `rule`. */
+export function pageContinues(rule: PagingRule, count: number, limit: number): boolean {
+  switch (rule) {
+    case 'none':
+      return false;
+    case 'full':
+      return count === limit;
+    case 'fullOrMore':
+      return count >= limit;
+    default:
+      return count > 0;
+  }
+}
 
 export interface PageResult<Row> {
   rows: Row[];
@@ -76,6 +91,11 @@ export class PagedList<Row> {
 
   get limit(): number {
     return this.options.limit ?? 10;
+  }
+
+  /** Whether an answer of `count` rows leaves another page, by this list's rule. */
+  continuesAfter(count: number): boolean {
+    return pageContinues(this.options.rule ?? 'any', count, this.limit);
   }
 
   /** Empties the list and asks page 1. Resolves to whether that answer arrived and counted. */
@@ -130,18 +150,7 @@ export class PagedList<Row> {
     result.apply?.();
     this.page = page;
     this.rows.push(...result.rows);
-    this.status = this.statusAfter(result.rows.length);
+    this.status = this.continuesAfter(result.rows.length) ? 'more' : 'noMore';
     return true;
-  }
-
-  private statusAfter(count: number): ListStatus {
-    switch (this.options.rule) {
-      case 'none':
-        return 'noMore';
-      case 'full':
-        return count === this.limit ? 'more' : 'noMore';
-      default:
-        return count > 0 ? 'more' : 'noMore';
-    }
   }
 }

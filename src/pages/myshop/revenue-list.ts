@@ -29,7 +29,7 @@ export function revenueList(start: () => { date: string; enddate: string }) {
         /** Raised by each tab choice: the table shows all four columns again. */
         columnsReset: 0,
         revenueDate: {} as ShopIncomeReport,
-        list: new PagedList<IncomeRow>({ rule: 'full', limit: REVENUE_LIST_LIMIT, fetch: (page) => this.fetchPage(page) }),
+        list: new PagedList<IncomeRow>({ rule: 'fullOrMore', limit: REVENUE_LIST_LIMIT, fetch: (page) => this.fetchPage(page) }),
         alive: true,
       };
     },

@@ -105,6 +105,20 @@ describe('the shop revenue chain', () => {
     expect(phone.lastToast()).not.toBe('没有更多的数据了');
   });
 
+  it.each([
+    ['the shop report', '/pages/myshop/shoprevenue', PATHS.shops, (i: number) => shop(300 + i, `Shop ${i}`)],
+    ['one shop\'s devices', buildUrl('/pages/myshop/storerevenuelist', { data: 201, shopName: 'Harbour' }), PATHS.shopDevices, (i: number) => device(5000 + i, `VQ${i}`)],
+  ])('%s: a page of more than 50 rows keeps paging; fewer than 50 end it', async (_name, url, path, row) => {
+    const phone = revenuePhone();
+    const sizes: Record<number, number> = { 1: 51, 2: 49 };
+    phone.server.on('POST', path, (req) => report(Array.from({ length: sizes[(req.body as { page: number }).page] ?? 0 }, (_, i) => row(i))));
+    await openPage(phone, url);
+    await phone.reachBottom();
+    await phone.reachBottom();
+    expect(phone.server.calls(path).map((r) => (r.body as { page: number }).page)).toEqual([1, 2]);
+    expect(phone.findAll(sel('table-row'))).toHaveLength(100);
+  });
+
   it('the report mails the table to ticked addresses; a refused load keeps the rows', async () => {
     const phone = revenuePhone({ now: new Date(2024, 2, 20, 12, 0).getTime() });
     phone.server.on('GET', PATHS.emails, { success: true, result: [{ id: 1, emailAddress: 'a@x.test', remark: 'A' }] });

@@ -63,7 +63,8 @@ describe('opening the revenue-share list', () => {
     phone.server.on('GET', PATHS.scan, page([]));
     await openPage(phone, buildUrl(URL, query));
     expect(phone.server.last(PATHS.cash)?.query).toMatchObject({ StratTime: '2024-03-01', EndTime: '2024-03-05' });
-    expect(phone.find(sel('rev-total')).textContent).toContain('投币总营收: 10');
+    // Label and figure side by side, with no ": " between them.
+    expect([phone.find(sel('rev-coins')).textContent?.trim(), phone.find(sel('rev-notes')).textContent?.trim()]).toEqual(['投币总营收10', '纸钞总营收0']);
 
     phone.storage.set('backpayorderstype', true);
     await phone.tick(1000); // past the runtime's double-tap throttle: a second copy opens

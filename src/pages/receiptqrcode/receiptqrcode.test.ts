@@ -80,6 +80,17 @@ describe('collection records', () => {
     expect(phone.lastToast()).toBe('没有更多的数据了');
   });
 
+  it('a page of more than 10 rows keeps paging too; only fewer than 10 end it', async () => {
+    const phone = devicePhone();
+    const sizes: Record<string, number> = { '1': 11, '2': 9 };
+    phone.server.on('GET', RECORDS, (req) => ({ success: true, result: { data: Array.from({ length: sizes[String(req.query.page)] ?? 0 }, (_, i) => record(i)) } }));
+    await open(phone, '/pages/receiptqrcode/incomerecord?shopid=201');
+    await phone.reachBottom();
+    await phone.reachBottom();
+    expect(phone.server.calls(RECORDS).map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(phone.lastToast()).toBe('没有更多的数据了');
+  });
+
   it('a refusal shows its message as the title of a one-button dialog', async () => {
     const phone = devicePhone();
     phone.server.on('GET', RECORDS, { success: false, error: { message: '店铺不存在' } });

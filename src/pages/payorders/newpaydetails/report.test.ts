@@ -80,6 +80,15 @@ describe('operating report', () => {
     expect(phone.findAll(sel('chip'))[0].classList.contains('report-chip-on')).toBe(true);
   });
 
+  it('an answer of more rows than the page asks still keeps paging and brings the totals', async () => {
+    const phone = await openReport('/pages/payorders/newpaydetails/payreport', {
+      OrderQuery: (req) => ({ success: true, result: { ...TOTALS, data: (req.body as { page: number }).page === 1 ? [shopRow(1), shopRow(2)] : [] } }),
+    });
+    expect(phone.find(sel('total-scans')).textContent).toContain('86.5');
+    await phone.reachBottom();
+    expect(calls(phone, 'OrderQuery').map((r) => (r.body as { page: number }).page)).toEqual([1, 2]);
+  });
+
   it('each reach adds one block; the first empty answer ends paging, then the toast; a failed page is asked again', async () => {
     let failNext = false;
     const phone = await openReport('/pages/payorders/newpaydetails/payreport', {
@@ -197,6 +206,20 @@ describe('device, daily and monthly reports', () => {
     await phone.settle();
     expect(bodyOf(phone, 'DeviceQuery')).toMatchObject({ productCategoryId: 77, page: 1 });
     expect(phone.find(sel('category-filter')).textContent).toBe('咖啡机(3)');
+  });
+
+  it.each([
+    ['the device report', '/pages/payorders/newpaydetails/devicereport', 'DeviceQuery'],
+    ['the shop income page', buildUrl('/pages/payorders/newpaydetails/shopincomepage', { payreportpageshopid: 202, payreportpagebegindate: '2024-03-01', payreportpageenddate: '2024-03-20' }), 'OrderDetailQuery'],
+  ])('%s: a page of 11 rows keeps paging, fewer than 10 end it', async (_name, url, method) => {
+    const phone = await openReport(url, {
+      [method]: (req) => ({ success: true, result: { data: Array.from({ length: (req.body as { page: number }).page === 1 ? 11 : 9 }, (_, i) => ({ i, reportDetails: [] })) } }),
+    });
+    await phone.reachBottom();
+    expect(bodyOf(phone, method)).toMatchObject({ page: 2 });
+    await phone.reachBottom();
+    expect(calls(phone, method)).toHaveLength(2);
+    expect(phone.lastToast()).toBe('没有更多的数据了');
   });
 
   it('the device report: 10 rows keep paging, fewer end it', async () => {
