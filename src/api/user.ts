@@ -1,7 +1,7 @@
-// Fetching the signed-in user's record into `userinfo`.
+// The signed-in user's id as request bodies carry it, and fetching his record into `userinfo`.
 import { storage } from '@/platform/storage';
 import { storeUserInfo, USER_PROFILE_PATH, type UserProfile } from '@/shared/userinfo';
-import { requests, type ApiAnswer, type RequestOutcome, type RequestOptions } from './request';
+import { requests, stored, type ApiAnswer, type RequestOutcome, type RequestOptions } from './request';
 
 /**
  * GET the user record of the stored `userid`; on `success` it is stored whole under `userinfo`,
@@ -12,4 +12,10 @@ export async function fetchUserProfile(options: Pick<RequestOptions, 'autoHide'>
   const outcome = await requests.main<ApiAnswer<UserProfile>>(USER_PROFILE_PATH, { method: 'GET', data: { id }, autoHide: options.autoHide });
   if (outcome.kind === 'answer' && outcome.body?.success === true && outcome.body.result) storeUserInfo(outcome.body.result);
   return outcome;
+}
+
+/** The stored own user id, as a number when it is one: request bodies carry it as the number. */
+export function ownUserId(): number | string {
+  const id = stored('userid');
+  return /^\d+$/.test(id) ? Number(id) : id;
 }

@@ -23,7 +23,7 @@ describe('my member cards', () => {
     const phone = revenuePhone();
     phone.server.on('POST', CARDS, { success: true, result: [1, 2, 3, 4, 5].map((k) => card(k)) });
     await openPage(phone, '/pages/card/card');
-    expect(phone.server.last(CARDS)?.body).toEqual({ userID: String(OWN_ID) });
+    expect(phone.server.last(CARDS)?.body).toEqual({ userID: OWN_ID });
     expect(phone.title()).toBe('我的卡包');
     const cards = phone.findAll(sel('card'));
     expect(cards.map(pictureOf)).toEqual(['bgone1', 'bgone2', 'bgone3', 'bgone1', 'bgone2']);

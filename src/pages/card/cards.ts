@@ -1,6 +1,6 @@
 // The member cards the signed-in user holds: the record, the service that lists them, and the card
 // pictures by position (number (position mod 3) + 1: bgone on the list, bgcard on the card page).
-import { requests, stored, type ApiAnswer } from '@/api';
+import { ownUserId, requests, type ApiAnswer } from '@/api';
 import bgcard1 from '@/static/img/bgcard1.svg';
 import bgcard2 from '@/static/img/bgcard2.svg';
 import bgcard3 from '@/static/img/bgcard3.svg';
@@ -22,7 +22,7 @@ export interface UserMemberCard {
   membeCardAmount: number;
 }
 
-export const getMemberCards = () => requests.main<ApiAnswer<UserMemberCard[]>>(MEMBER_CARDS_PATH, { data: { userID: stored('userid') } });
+export const getMemberCards = () => requests.main<ApiAnswer<UserMemberCard[]>>(MEMBER_CARDS_PATH, { data: { userID: ownUserId() } });
 
 /** The picture number of a card at a position: 1, 2, 3, 1, … */
 export function getnum(index: number): number {

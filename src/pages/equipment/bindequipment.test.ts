@@ -102,7 +102,7 @@ describe('device binding page, batch mode', () => {
     const bodies = phone.server.calls(BIND).map((r) => r.body);
     expect(bodies).toHaveLength(3);
     expect(bodies[0]).toEqual({
-      fK_UserID: String(OWN_ID), productNumber: 'P1', isBind: true, productName: '', fK_ProductCategoryID: 47, description: '', price: 1,
+      fK_UserID: OWN_ID, productNumber: 'P1', isBind: true, productName: '', fK_ProductCategoryID: 47, description: '', price: 1,
       commodityRoadCount: 0, isFreePlay: 0, shopID: 201,
       productPackageSetting: [{ productPackageSetting: { fK_ProductID: 1, fK_PackageID: 71 } }, { productPackageSetting: { fK_ProductID: 1, fK_PackageID: 72 } }],
     });

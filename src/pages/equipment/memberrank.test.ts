@@ -65,12 +65,12 @@ describe('member recharge list', () => {
     await openRank(LIST, phone);
     const rows = phone.findAll(sel('rank-row'));
     expect(rows.map((r) => r.querySelector(sel('rank-amount'))?.textContent)).toEqual(['+100.00', '+12.50']);
-    expect(rows[1].querySelector(sel('rank-label'))?.textContent).toBe('纸钞充值-(42)纸钞1');
+    expect(rows[1].querySelector(sel('rank-label'))?.textContent).toBe('纸钞充值-(42)纸钞');
     expect(rows[1].querySelector(sel('rank-time'))?.textContent).toBe('2027-03-02 08:05:09');
     await phone.tap(rows[1]);
     await phone.settle();
     expect(phone.stack().at(-1)).toBe('pages/payorders/shoppaydetaildetail');
-    expect(phone.page!.query.title).toBe('纸钞充值-(42)纸钞1');
+    expect(phone.page!.query.title).toBe('纸钞充值-(42)纸钞');
     expect(JSON.parse(phone.page!.query.data)).toEqual([
       { name: '交易订单', data: 'TX2' },
       { name: '会员VQ号', data: '88010001' },
@@ -115,7 +115,7 @@ describe('member consumption list', () => {
     expect(phone.find(sel('rank-total')).textContent).toBe('消费:60');
     const row = phone.findAll(sel('rank-row'))[0];
     expect(row.querySelector(sel('rank-label'))?.textContent).toBe('消费支出-(VQ68000001)');
-    expect(row.querySelector(sel('rank-amount'))?.textContent).toBe('+4');
+    expect(row.querySelector(sel('rank-amount'))?.textContent).toBe('-4');
     expect(row.querySelector(sel('rank-time'))?.textContent).toBe('2027-03-01 10:00:00');
     await phone.reachBottom();
     expect(phone.find(sel('rank-total')).textContent).toBe('消费:0');

@@ -66,6 +66,16 @@ describe('friend profile', () => {
     expect(phone.title()).toBe('Lin Mei');
   });
 
+  it('takes a remark of any length: the input sets no cap of its own', async () => {
+    const phone = await profile(friendUrl(LIN));
+    const long = 'M'.repeat(40);
+    await phone.tap(sel('remark'));
+    expect(phone.find(`${sel('remark-input')} input`)?.hasAttribute('maxlength')).toBe(false);
+    await phone.tap(sel('remark-cancel'));
+    await setRemark(phone, long);
+    expect((phone.server.last(F.create)?.body as { friends: { nickName: string } }).friends.nickName).toBe(long);
+  });
+
   it('keeps the remark dialog open after a refusal', async () => {
     const phone = await profile(friendUrl(LIN));
     phone.server.on('POST', F.create, { success: false, error: { message: '备注为 1 到 32 个字符' } });
@@ -122,6 +132,8 @@ describe('friend profile', () => {
     expect(phone.find(sel('dial'))?.getAttribute('href')).toBe('tel:4008001234');
     expect(phone.find(sel('dial'))?.textContent).toBe('Phone Number：4008001234');
     expect(phone.text()).toContain('Region');
+    // The remark label stays, without the editable row.
+    expect(phone.find(sel('remark-label'))?.textContent?.trim()).toBe('Remark');
     for (const hidden of ['remark', 'area', 'send', 'delete']) expect(phone.has(sel(hidden))).toBe(false);
     expect(phone.server.calls(F.userById)).toHaveLength(0);
   });

@@ -77,11 +77,7 @@ export const friendApi = {
   userByName: (text: string) => get<Record<string, unknown>>(`${USER}GetUserByUserName`, { UserNameOrPhoneNumber: text }),
 };
 
-/** The stored own user id, as a number when it is one (bodies carry numbers). */
-export function ownUserId(): number | string {
-  const id = stored('userid');
-  return /^\d+$/.test(id) ? Number(id) : id;
-}
+export { ownUserId } from '@/api';
 
 /** The answer body when one reached the page, else null (the request layer has spoken). */
 export function answerOf<T>(outcome: RequestOutcome<ApiAnswer<T>>): ApiAnswer<T> | null {

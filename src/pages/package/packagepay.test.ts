@@ -45,7 +45,7 @@ describe('pay by package', () => {
     await phone.tap(phone.findAll(sel('tile'))[2]);
     await phone.tap(sel('pay'));
     await phone.settle();
-    expect(phone.server.last(PAY_PRODUCT_PATH)?.body).toEqual({ fK_ProductID: 3005, fK_UserID: '10001', feeType: 'CNY', sumOrder: 12.5, coinCount: 3 });
+    expect(phone.server.last(PAY_PRODUCT_PATH)?.body).toEqual({ fK_ProductID: 3005, fK_UserID: 10001, feeType: 'CNY', sumOrder: 12.5, coinCount: 3 });
     expect(phone.dialogs.calls.some((c) => c.kind === 'showLoading' && (c.options as { title?: string; mask?: boolean })?.mask === true)).toBe(true);
     expect(phone.stack().at(-1)).toBe('pages/pay/newpay');
     expect(JSON.parse(phone.page!.query.orderitem)).toEqual(ORDER);
