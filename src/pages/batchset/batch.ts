@@ -96,8 +96,9 @@ export function categoryName(entry: Pick<UserCategory, 'productTypeShowCN' | 'pr
   return (language === 'zhCN' ? entry.productTypeShowCN : entry.productTypeShowEN) ?? '';
 }
 
-export function wizardUrl(categoryid: number): string {
-  return buildUrl(WIZARD_ROUTE, { packagetype: 0, categoryid });
+/** The wizard of a category; the template list adds the category's unit, which words its labels. */
+export function wizardUrl(categoryid: number, unit?: number): string {
+  return buildUrl(WIZARD_ROUTE, { packagetype: 0, categoryid, unit });
 }
 
 /**

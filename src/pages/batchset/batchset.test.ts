@@ -198,7 +198,7 @@ describe('template list of a category', () => {
     expect(phone.storage.keys()).not.toContain('petisNavigateBack');
     await phone.tap(sel('to-wizard'));
     await phone.settle();
-    expect(phone.page?.query).toEqual({ packagetype: '0', categoryid: '65' });
+    expect(phone.page?.query).toEqual({ packagetype: '0', categoryid: '65', unit: '1' });
     await phone.backKey();
     await phone.settle();
     expect(phone.server.calls(P.listByCategory)).toHaveLength(2);

@@ -24,7 +24,7 @@ function heldDevices(phone: Phone) {
   return waiting;
 }
 
-async function openWizard(category: number, language: 'zhCN' | 'enUS' = 'zhCN'): Promise<Phone> {
+async function openWizard(category: number, language: 'zhCN' | 'enUS' = 'zhCN', unit?: number): Promise<Phone> {
   const phone = devicePhone({ language });
   phone.server.on('GET', B.shops, { success: true, result: SHOPS });
   phone.server.on('GET', B.devices, (req) => ({ success: true, result: { data: [{ id: Number(req.query.ShopId) * 10, vqNumber: `VQ${req.query.ShopId}` }] } }));
@@ -33,7 +33,7 @@ async function openWizard(category: number, language: 'zhCN' | 'enUS' = 'zhCN'):
   phone.server.on('POST', B.slots, { success: true, result: null });
   await phone.launch();
   await phone.open('/pages/batchset/categorypage');
-  await phone.open(buildUrl('/pages/batchset/batchsetpackage', { packagetype: 0, categoryid: category }));
+  await phone.open(buildUrl('/pages/batchset/batchsetpackage', { packagetype: 0, categoryid: category, unit }));
   await phone.settle();
   return phone;
 }
@@ -109,14 +109,27 @@ describe('batch wizard, shops and devices', () => {
 });
 
 describe('batch wizard, templates', () => {
+  it.each([
+    [45, 2, ['￥10/2币/30小时', '￥12.5/3币/45小时']],
+    [12, 4, ['￥10/2币/30局', '￥12.5/3币/45局']],
+    [32, 0, ['￥10/2币/30次', '￥12.5/3币/45次']],
+  ])('labels the templates of category %i with the words of its unit %i', async (category, unit, labels) => {
+    const phone = await openWizard(category, 'zhCN', unit);
+    await toDevices(phone, [0]);
+    await phone.tap(sel('all'));
+    await phone.tap(sel('next'));
+    await phone.settle();
+    expect(texts(phone, 'template-row')).toEqual(labels);
+  });
+
   it('loads the templates unticked on each entry, asks before an empty apply and ends on the home tab', async () => {
-    const phone = await openWizard(47);
+    const phone = await openWizard(47, 'zhCN', 1);
     await toDevices(phone, [0]);
     await phone.tap(sel('all'));
     await phone.tap(sel('next'));
     await phone.settle();
     expect(phone.server.last(P.listByCategory)?.query).toEqual({ FK_UserID: '10001', FK_ProductCategoryID: '47', page: '1', limit: '1000' });
-    expect(texts(phone, 'template-row')).toEqual(['￥10/2币/30次', '￥12.5/3币/45次']);
+    expect(texts(phone, 'template-row')).toEqual(['￥10/2币/30分钟', '￥12.5/3币/45分钟']);
     await phone.tap(rowTicks(phone, 'template-row')[1]);
     expect(phone.find(sel('count-line'))?.textContent).toBe('(共有2，已选择1)');
     await phone.tap(sel('step-2'));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '@/locale';
 import {
-  batchListLabel, batchWizardLabel, deviceLabel, minutesLabel, offersOrderPage, payTileLines, pickerLabel, printed,
+  categoryLabel, deviceLabel, minutesLabel, offersOrderPage, payTileLines, pickerLabel, printed,
   readDeviceLabel, readMinutesLabel, readPickerLabel, sortsByPrice,
 } from './packages';
 import { emptySlotForm, fillSlotForm, slotNamesOf, slotRecords, slotRefusal } from './washing';
@@ -28,14 +28,20 @@ describe('package labels', () => {
       [pickerLabel(p(12, 3, 30), 1), '12--3Coin--30Minutes', readPickerLabel('12--3Coin--30Minutes', 1)],
       [pickerLabel(p(5, 12, 12), 2), '5--12Hours', readPickerLabel('5--12Hours', 2)],
       [pickerLabel(p(2, 4, 0), 0), '2--4Coin', readPickerLabel('2--4Coin', 0)],
-      [batchListLabel(p(12, 3, 30), 47, 1), '￥12/3Coin/30Minutes', null],
-      [batchListLabel(p(10, 10, 0), 34, 0), '￥10/10Coin', null],
-      [batchListLabel(p(5, 3, 3), 40, 2), '￥5/3Hours', null],
-      [batchListLabel(p(15, null, 40), 65, 1), '￥15/40Minutes', null],
-      [batchListLabel(p(2, 1, 5), 64, 4), '￥2/1Coin/5L ', null],
-      [batchWizardLabel(p(12, 3, 30), 47), '￥12/3Coin/30Count', null],
-      [batchWizardLabel(p(5, 3, 3), 40), '￥5/3Hours', null],
-      [batchWizardLabel(p(15, 0, 40), 70), '￥15/40Minutes', null],
+      // The batch template list, the batch wizard and the order page: the category's own unit.
+      [categoryLabel(p(12, 3, 30), 47, 1), '￥12/3Coin/30Minutes', null],
+      [categoryLabel(p(10, 10, 0), 34, 0), '￥10/10Coin', null],
+      [categoryLabel(p(5, 3, 3), 40, 2), '￥5/3Hours', null],
+      [categoryLabel(p(15, null, 40), 65, 1), '￥15/40Minutes', null],
+      [categoryLabel(p(15, 0, 40), 70, 1), '￥15/40Minutes', null],
+      [categoryLabel(p(2, 1, 5), 64, 4), '￥2/1Coin/5L ', null],
+      [categoryLabel(p(6, 3, 3), 45, 2), '￥6/3Coin/3Hours', null],
+      [categoryLabel(p(8, 2, 2), 54, 3), '￥8/2Coin/2Cup', null],
+      [categoryLabel(p(3.5, 2, 1), 32, 0), '￥3.5/2Coin/1Count', null],
+      [categoryLabel(p(15, 0, 40), 70, 1, 'order'), '15 - 40Minutes', null],
+      [categoryLabel(p(6, 3, 3), 75, 2, 'order'), '6 - 3Hours', null],
+      [categoryLabel(p(2, 1, 3), 69, 4, 'order'), '2 - 3Once', null],
+      [categoryLabel(p(3.5, 2, 1), 77, 0, 'order'), '3.5 - 1Count', null],
     ];
     for (const [label, expected] of cases) expect(label).toBe(expected);
     expect(cases.map(([, , back]) => back).filter(Boolean)).toEqual([

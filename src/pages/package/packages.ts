@@ -7,8 +7,8 @@
 //   if (!succeeded(out)) return showError(answerMessage(outcome body));     // answerMessage from '@/api'
 //   const rows = out.body.result.data.map((p) => deviceLabel(p, unitOf(row), row.productCategoryID));
 //   readDeviceLabel('12 - 3Coin - 30Minutes', 1, 47)   → { price: '12', coins: '3', quantity: '30' }
-//   pickerLabel(p, unit) / readPickerLabel(label, unit); batchListLabel(p, category, unit);
-//   batchWizardLabel(p, category); payTileLines(p, unit, feeType); minutesLabel(p) / readMinutesLabel(label)
+//   pickerLabel(p, unit) / readPickerLabel(label, unit);
+//   categoryLabel(p, category, unit, 'batch' | 'order'); payTileLines(p, unit, feeType); minutesLabel(p) / readMinutesLabel(label)
 //   isWashingCategory(c), sortsByPrice(c), offersOrderPage(c), HOUR_CHOICES, unitWord(unit, category)
 //   templateFault(form, unit) → 'hours' | 'price' | 'coins' | 'minutes' | null (the page words the refusal)
 //
@@ -172,7 +172,7 @@ export function deviceLabel(p: Figures, unit: number, category: number): string 
   }
 }
 
-/** The order page's label, and the one the category forms read: price " - " minutes. */
+/** The label the category forms write and read back: price " - " minutes. */
 export function minutesLabel(p: Figures): string {
   return `${printed(p.price)}${DASH}${printed(p.quantity)}${$t('Shopandequipment').Minutes}`;
 }
@@ -187,31 +187,32 @@ export function pickerLabel(p: Figures, unit: number): string {
   return `${price}--${c}${n.NCoin}`;
 }
 
-/** The batch template list's label (always "￥"). */
-export function batchListLabel(p: Figures, category: number, unit: number): string {
-  const t = $t('Shopandequipment');
-  const n = $t('new');
+/** The word after a quantity on the batch pages and the order page; null for category 34, which has none. */
+function categoryQuantityWord(category: number, unit: number): string | null {
   const cat = Number(category);
-  let text = `￥${printed(p.price)}/`;
-  if (cat !== HOURS_BATCH_CATEGORY && cat !== PET_WASHER_CATEGORY && cat !== WASHER_DRYER_CATEGORY) {
-    text += `${printed(p.coinCount)}${n.NCoin}`;
-    if (cat !== NO_QUANTITY_CATEGORY) text += '/';
-  }
-  if (cat === NO_QUANTITY_CATEGORY) return text;
-  text += printed(p.quantity);
-  if (cat === PET_WASHER_CATEGORY || cat === WASHER_DRYER_CATEGORY) return text + t.Minutes;
-  if (cat === HOURS_BATCH_CATEGORY) return text + n.Nhours;
-  if (unit === 4) return text + (cat === LITRE_CATEGORY ? 'L ' : n.Nj);
-  return text + unitWord(unit, cat);
+  if (cat === NO_QUANTITY_CATEGORY) return null;
+  if (cat === PET_WASHER_CATEGORY || cat === WASHER_DRYER_CATEGORY) return $t('Shopandequipment').Minutes;
+  if (cat === HOURS_BATCH_CATEGORY) return $t('new').Nhours;
+  if (unit === 4 && cat === LITRE_CATEGORY) return 'L ';
+  return unitWord(unit, cat);
 }
 
-/** The batch wizard's label (always "￥"). */
-export function batchWizardLabel(p: Figures, category: number): string {
+/**
+ * The label of the batch template list, the batch wizard and the package order page: each package
+ * with its category's unit (minutes for 65 and 70, hours for 40, no quantity for 34). The batch
+ * pages write "￥" p "/" c Coin "/" q unit, without the coins for 40, 65 and 70 ("￥" whatever the
+ * currency); the order page writes p " - " q unit.
+ */
+export function categoryLabel(p: Figures, category: number, unit: number, form: 'batch' | 'order' = 'batch'): string {
   const cat = Number(category);
-  const head = `￥${printed(p.price)}/`;
-  if (cat === HOURS_BATCH_CATEGORY) return `${head}${printed(p.quantity)}${$t('new').Nhours}`;
-  if (cat === PET_WASHER_CATEGORY || cat === WASHER_DRYER_CATEGORY) return `${head}${printed(p.quantity)}${$t('Shopandequipment').Minutes}`;
-  return `${head}${printed(p.coinCount)}${$t('new').NCoin}/${printed(p.quantity)}${$t('Shopandequipment').Count}`;
+  const coins = `${printed(p.coinCount)}${$t('new').NCoin}`;
+  const word = categoryQuantityWord(cat, unit);
+  const quantity = word === null ? null : `${printed(p.quantity)}${word}`;
+  if (form === 'order') return `${printed(p.price)}${DASH}${quantity ?? coins}`;
+  const pieces = [`￥${printed(p.price)}`];
+  if (cat !== HOURS_BATCH_CATEGORY && cat !== PET_WASHER_CATEGORY && cat !== WASHER_DRYER_CATEGORY) pieces.push(coins);
+  if (quantity !== null) pieces.push(quantity);
+  return pieces.join('/');
 }
 
 /** The two lines of a pay-by-package tile: what the customer gets, then the amount. */

@@ -7,13 +7,13 @@ import { movedOrder } from './parts/drag-list.vue';
 const sel = (name: string) => `[data-test="${name}"]`;
 const setting = (id: number, sort: number, price: number, quantity: number) => ({ id, fK_ProductID: 501, fK_PackageID: id + 100, sort, price, quantity, coinCount: 1, packageName: null });
 
-async function openSort(): Promise<Phone> {
+async function openSort(url = '/pages/package/packagesortpage?deviceid=501&category=70&unit=1'): Promise<Phone> {
   const phone = devicePhone();
   phone.server.on('GET', P.settings, { success: true, result: [setting(11, 3, 9, 45), setting(12, 1, 6, 30), setting(13, 2, 8, 2)] });
   phone.server.on('PUT', P.reorder, { success: true, result: null });
   phone.server.on('POST', P.sync, { success: true, result: null });
   await phone.launch();
-  await phone.open('/pages/package/packagesortpage?deviceid=501');
+  await phone.open(url);
   await phone.settle();
   return phone;
 }
@@ -22,7 +22,15 @@ const names = (phone: Phone) => phone.findAll(sel('sort-name')).map((e) => e.tex
 type SortPage = { confirm(list: unknown[]): void; packagearr: Array<{ pid: number }> };
 
 describe('package order page', () => {
-  it('lists by sort with minutes for every unit, stores a dropped order and then syncs', async () => {
+  it.each([
+    ['an hours category', 'category=75&unit=2', ['6 - 30小时', '8 - 2小时', '9 - 45小时']],
+    ['a games category', 'category=69&unit=4', ['6 - 30局', '8 - 2局', '9 - 45局']],
+  ])('words the quantities of %s by its unit', async (_name, query, labels) => {
+    const phone = await openSort(`/pages/package/packagesortpage?deviceid=501&${query}`);
+    expect(names(phone)).toEqual(labels);
+  });
+
+  it('lists by sort with the minutes of a minutes category, stores a dropped order and then syncs', async () => {
     const phone = await openSort();
     expect(phone.title()).toBe('套餐设置');
     expect(names(phone)).toEqual(['6 - 30分钟', '8 - 2分钟', '9 - 45分钟']);
