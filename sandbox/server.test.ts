@@ -143,7 +143,7 @@ describe('tokens', () => {
 
   it('serves the user record to a live token only, with HTTP 401 otherwise', async () => {
     const ok = await call('GET', profile, undefined, await token());
-    expect(ok.json.result).toMatchObject({ id: DEMO_USER_ID, feeType: 'CNY', equipmentCount: 18, onLine: 16, shopCount: 3 });
+    expect(ok.json.result).toMatchObject({ id: DEMO_USER_ID, feeType: 'CNY', equipmentCount: 20, onLine: 18, shopCount: 3 });
     expect(ok.json.result).not.toHaveProperty('passwordHash');
 
     const bad: Record<string, string>[] = [{}, { authorization: 'Bearer not-a-token' }, { authorization: 'Bearer ' }];

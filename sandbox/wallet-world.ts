@@ -75,8 +75,8 @@ function seed(world: World): WalletWorld {
   });
   return {
     bankCards: [
-      card('中国工商银行', '6222020200112233445', '深圳南山支行', '广东省-深圳市-南山区'),
-      card('浦发银行', '6225880212345678', '深圳福田支行', '广东省-深圳市-福田区'),
+      card('中国工商银行', '6222020200112243445', '深圳南山支行', '广东省-深圳市-南山区'),
+      card('浦发银行', '6225880212395678', '深圳福田支行', '广东省-深圳市-福田区'),
     ],
     memberCards: [
       { id: newId(world), fK_UserID: DEMO_USER_ID, fK_ShopID: LIN_SHOP_ID, shopName: 'Riverside Park', memberCardNumber: 'MC2040001', balanceCents: 2000 },

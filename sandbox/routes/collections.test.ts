@@ -30,6 +30,6 @@ describe('receipt-code collections', () => {
 
   it('lists the categories of all own devices without a shop', async () => {
     const all = (await call('GET', 'ProductCategory/GetProductCategoryByShopId')).result as Json[];
-    expect(all.map((c) => c.id).sort((a, b) => a - b)).toEqual([12, 32, 34, 47, 54, 58, 60, 65, 68, 77]);
+    expect(all.map((c) => c.id).sort((a, b) => a - b)).toEqual([12, 32, 34, 45, 47, 54, 58, 60, 65, 68, 77]);
   });
 });

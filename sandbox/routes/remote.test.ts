@@ -13,9 +13,9 @@ const records = async (filter: Json = {}, language = 'enUS') =>
 describe('remote start sandbox', () => {
   it('lists own shops with counts, a shop\'s categories and its devices with their online state', async () => {
     const shops = (await call('GET', 'AppltShopAppServices/GetShopList')).result as Json[];
-    expect(shops.map((s) => [s.name, s.productCount])).toEqual([['Harbour Mall', 10], ['Campus Laundry', 5], ['Pet Corner', 2]]);
+    expect(shops.map((s) => [s.name, s.productCount])).toEqual([['Harbour Mall', 11], ['Campus Laundry', 6], ['Pet Corner', 2]]);
     const categories = (await call('GET', 'ProductCategory/GetProductCategoryByShopId?shopId=202')).result as Json[];
-    expect(categories.map((c) => c.id).sort((a, b) => a - b)).toEqual([34, 68, 77]);
+    expect(categories.map((c) => c.id).sort((a, b) => a - b)).toEqual([34, 45, 68, 77]);
     const washers = (await call('GET', 'AppltDeviceAppServices/GetListByShopAndCategory?ShopId=202&page=1&limit=10000&CategroyId=68')).result.data;
     expect(washers).toEqual([
       { id: 3005, vqNumber: 'VQ68000001', onLine: true },

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
 import { LIN_SHOP_ID, walletOf } from '../wallet-world';
 import { balanceOf, DEMO_PHONE } from '../world';
+import { CardNumberCheck } from '../../src/shared/cardnumber';
 
 let app: Sandbox;
 let lines: string[];
@@ -56,6 +57,11 @@ describe('wallet services', () => {
     expect((await call('POST', 'PayPassword/VerificationPayPassword', { fK_UserID: 10001, payPass: '123456' })).success).toBe(false);
     clock = new Date(clock.getTime() + 15 * 60 * 1000 + 1);
     expect((await pay(call, '123456')).success).toBe(true);
+  });
+
+  it('seeds cards that pass the app\'s own card-number check, so they can be edited as they are', () => {
+    const cards = walletOf(app.sandbox.world).bankCards;
+    expect(cards.map((c) => [c.bankCardNumber.slice(-4), CardNumberCheck(c.bankCardNumber)])).toEqual([['3445', true], ['5678', true]]);
   });
 
   it('binds, edits and deletes only the user\'s own cards and checks their fields', async () => {

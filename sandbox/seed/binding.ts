@@ -24,6 +24,7 @@ function seed(): StockDevice[] {
     { id: 3106, productNumber: 'VQ34100006', payCode: 'P34100006', productCategoryID: 34, feeType: 'CNY' },
     { id: 3107, productNumber: 'VQ68100007', payCode: null, productCategoryID: 68, feeType: 'CNY' },
     { id: 3108, productNumber: 'VQ68100008', payCode: null, productCategoryID: 68, feeType: 'CNY' },
+    { id: 3109, productNumber: 'VQ45100009', payCode: null, productCategoryID: 45, feeType: 'CNY' },
   ];
 }
 

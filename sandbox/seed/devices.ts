@@ -25,6 +25,9 @@ export function extrasOf(world: World): DeviceExtras {
   return found;
 }
 
+/** A category whose packages count hours. */
+export const HOURS_CATEGORY = 45;
+
 /** Feature bits, as world.ts numbers them. */
 const BIT = { coin: 1, gift: 2, note: 4, lane: 8, params: 16, bubble: 32, battery: 64 };
 
@@ -32,6 +35,8 @@ const MORE_CATEGORIES: ProductCategory[] = [
   { id: 58, productTypeShowCN: '仓位机', productTypeShowEN: 'Position machine', purview: BIT.coin, unit: 1 },
   { id: 60, productTypeShowCN: '格子柜', productTypeShowEN: 'Locker vending machine', purview: BIT.coin | BIT.lane, unit: 0 },
   { id: 77, productTypeShowCN: '咖啡机', productTypeShowEN: 'Coffee machine', purview: BIT.coin | BIT.note | BIT.lane, unit: 0 },
+  // Priced by the hour (unit 2), so the package pages' hour roads can be walked.
+  { id: HOURS_CATEGORY, productTypeShowCN: '充电桩', productTypeShowEN: 'Charging station', purview: BIT.coin, unit: 2 },
 ];
 
 /** Adds the menu devices, the extra categories and the share; world.ts calls it once per world. */
@@ -85,6 +90,8 @@ export function seedDevices(world: World): void {
     }),
     device(3017, 'VQ34000002', 'Coin changer (fault)', 34, 202, { machineState: 3, signal: 5, todayCoin: 6, coinDivideIncome: 6, serverCountdown: -59 }),
     device(3018, 'wf01000001', 'Washer B1', 68, 202, { price: 6, isValid: false, signal: 0, serverCountdown: -60 }),
+    device(3031, 'VQ45000001', 'Charging station, gate', HOURS_CATEGORY, 201, { price: 2, scanCodeIncome: 18, divideIncome: 18 }),
+    device(3032, 'VQ45000002', 'Charging station, car park', HOURS_CATEGORY, 202, { price: 2 }),
   );
   extrasOf(world).shares.push({ fK_ProductID: 3010, userId: 10001, divideRate: 25 });
 }

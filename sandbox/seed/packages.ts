@@ -2,6 +2,7 @@
 // the capsule machine, the soft-serve and the pet washer, and the price slots of Washer A1 and A2.
 // Kept beside the world it belongs to, so a reset (a new world) seeds it afresh.
 import { DEMO_USER_ID, type World } from '../world';
+import { HOURS_CATEGORY } from './devices';
 
 export interface PackageTemplate {
   id: number;
@@ -62,12 +63,18 @@ function seed(world: World): PackageWorld {
   const softTwo = t(54, 15, 2, 2, 'Two cups');
   const bath = t(65, 15, null, 20, 'Wash and dry', '{"a1":30,"a2":60,"a3":30,"a4":45,"a5":30,"a6":45,"a7":30,"a8":10}');
   t(65, 8, null, 15, 'Drying only');
+  // Hour packages hold the hours in both quantity and coins.
+  const hourOne = t(HOURS_CATEGORY, 2, 1, 1);
+  const hourThree = t(HOURS_CATEGORY, 5, 3, 3);
+  t(HOURS_CATEGORY, 12, 8, 8, 'Overnight');
 
   const settings: PackageSetting[] = [
     { id: 901, fK_ProductID: 3003, fK_PackageID: capsuleOne, sort: 1 },
     { id: 902, fK_ProductID: 3008, fK_PackageID: softCup, sort: 1 },
     { id: 903, fK_ProductID: 3008, fK_PackageID: softTwo, sort: 2 },
     { id: 904, fK_ProductID: 3007, fK_PackageID: bath, sort: 1 },
+    { id: 905, fK_ProductID: 3031, fK_PackageID: hourOne, sort: 1 },
+    { id: 906, fK_ProductID: 3031, fK_PackageID: hourThree, sort: 2 },
   ];
 
   const slots = new Map<number, WashingSlot[]>([
