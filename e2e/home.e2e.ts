@@ -30,7 +30,7 @@ describe('home tab', () => {
     const home = page.locator(HOME);
     await expect.poll(() => home.locator('[data-test="hello"]').innerText()).toBe('Hello Demo Merchant');
     expect(await home.locator('[data-test="shopnum"]').innerText()).toBe('3');
-    await expect.poll(() => home.locator('[data-test="devices"]').innerText()).toBe('16/2');
+    await expect.poll(() => home.locator('[data-test="devices"]').innerText()).toBe('18/2');
     const now = new Date();
     const back = new Date(now);
     back.setDate(back.getDate() - 7);

@@ -46,6 +46,6 @@ describe('members', () => {
     await page.locator(`${CARD} [data-test="link-topup"]`).click();
     const amounts = page.locator(`${TOPUPS} [data-test="rank-amount"]`);
     await expect.poll(() => amounts.allInnerTexts(), { timeout: 10000 }).toEqual(['+50.00', '+20.00', '+12.50', '+100.00']);
-    expect(await page.locator(`${TOPUPS} [data-test="rank-label"]`).first().innerText()).toBe('纸钞充值-(VQ32000101)纸钞1');
+    expect(await page.locator(`${TOPUPS} [data-test="rank-label"]`).first().innerText()).toBe('纸钞充值-(VQ32000101)纸钞');
   });
 });

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
 import { DEMO_PHONE, DEMO_USER_ID } from '../world';
+import { HOURS_CATEGORY } from '../seed/devices';
 
 let app: Sandbox;
 let auth: Record<string, string> = {};
@@ -36,6 +37,21 @@ const templates = (category: number, user = DEMO_USER_ID) =>
 const settings = (device: number) => call('GET', `ProductPackageSetting/GetListProductPackageSetting?FK_ProductID=${device}`);
 
 describe('package sandbox', () => {
+  it('has an hours category with devices and templates, and takes the picker\'s five default hour packages', async () => {
+    const devices = app.sandbox.world.devices.filter((d) => d.productCategoryID === HOURS_CATEGORY && d.fK_UserID === DEMO_USER_ID);
+    expect(devices.length).toBeGreaterThan(0);
+    expect(app.sandbox.world.categories.find((c) => c.id === HOURS_CATEGORY)?.unit).toBe(2);
+    expect((await settings(3031)).result.map((s: Json) => s.quantity)).toEqual([1, 3]);
+    for (const t of (await templates(HOURS_CATEGORY)).result.data as Json[]) {
+      expect(t.quantity).toBe(t.coinCount);
+      expect((await call('DELETE', `ProductPackage/Delete?Id=${t.id}`)).success).toBe(true);
+    }
+    const answers = await Promise.all([1, 3, 5, 8, 12].map((k) =>
+      call('POST', 'ProductPackage/CreateOrUpdate', { productPackage: { fK_UserID: DEMO_USER_ID, fK_ProductCategoryID: HOURS_CATEGORY, price: k, quantity: k, coinCount: k } })));
+    expect(answers.map((a) => a.success)).toEqual([true, true, true, true, true]);
+    expect((await templates(HOURS_CATEGORY)).result.data.map((t: Json) => t.quantity).sort((a: number, b: number) => a - b)).toEqual([1, 3, 5, 8, 12]);
+  });
+
   it('lists own templates only, creates, sets once per device and category, and drops settings with their template', async () => {
     expect((await templates(54)).result.data.map((t: Json) => t.price)).toEqual([8, 15]);
     expect((await templates(54, 10002)).success).toBe(false);
