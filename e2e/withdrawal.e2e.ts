@@ -52,4 +52,46 @@ describe('withdrawal and transaction records', () => {
     await expect.poll(() => appeal.locator('[data-test="slot"]').count(), { timeout: 15000 }).toBe(5);
     expect(await appeal.locator('[data-test="submit"]').textContent()).toBe('提交');
   });
+
+  it('a withdrawal whose answer is a 502 page after the server did the work: the result is unknown and nothing more is sent', async () => {
+    await resetSandbox();
+    await signIn();
+    let sent = 0;
+    // The sandbox takes the withdrawal; a proxy in between answers with its own error page.
+    await page.route('**/PutMoney/CreateMobilePutMoney', async (route) => {
+      sent++;
+      await route.fetch();
+      await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' });
+    });
+    try {
+      await openApp('pages/balance/balance');
+      await visible('pages/balance/balance').locator('[data-test="row-withdraw"]').click();
+      const form = visible('pages/withdraw/withdraw');
+      await form.waitFor();
+      await form.locator('[data-test="picker"]').click();
+      await page.locator('.van-action-sheet__item', { hasText: '中国工商银行' }).click();
+      await form.locator('[data-test="amount"]').fill('20');
+      await form.locator('[data-test="withdraw"]').click();
+      const notice = page.locator('.van-dialog', { hasText: '温馨提示' });
+      const confirmation = form.locator('[data-test="confirmation"]');
+      await expect.poll(async () => (await notice.isVisible()) || (await confirmation.isVisible())).toBe(true);
+      if (await notice.isVisible()) await notice.locator('.van-dialog__confirm').click();
+      await confirmation.locator('[data-test="confirm"]').click();
+      await page.locator('.van-key').first().waitFor();
+      await pressPadKeys('123456');
+      const unknown = page.locator('.van-dialog', { hasText: '网络超时，结果未知，请在交易记录中查看后再操作' });
+      await unknown.waitFor({ timeout: 15000 });
+      await unknown.locator('.van-dialog__confirm').click();
+      await unknown.waitFor({ state: 'hidden' });
+      await expect.poll(() => page.locator('.van-key:visible').count()).toBe(0);
+      await form.locator('[data-test="withdraw"]').click();
+      await unknown.waitFor();
+      await unknown.locator('.van-dialog__confirm').click();
+      expect(await confirmation.count()).toBe(0);
+      expect(sent).toBe(1);
+      expect(await form.count()).toBe(1);
+    } finally {
+      await page.unroute('**/PutMoney/CreateMobilePutMoney');
+    }
+  });
 });
