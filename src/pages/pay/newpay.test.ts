@@ -142,23 +142,33 @@ describe('checkout, refused and unanswered payments', () => {
 });
 
 describe('checkout, answers that leave the result unknown', () => {
-  const MODES: Array<[string, Record<string, unknown>, string]> = [
-    ['order payment', { orderitem: ORDER, isshop: 0 }, W.terrace],
-    ['renewal', { xufei: { isorder: 1, money: 20, id: 3001 }, id: 10001 }, W.renew],
-    ['refund', { tuikuan: { isorder: 2, money: 6, id: 9002 } }, W.refund],
-    ['top-up', { chongzhi: { isorder: 3, money: 29.8, id: 2, rechargeSettingId: 2, rechargePhoneNumber: '13800138000' } }, W.recharge],
+  const MODES: Array<[string, Record<string, unknown>, string, unknown[]]> = [
+    ['order payment', { orderitem: ORDER, isshop: 0 }, W.terrace, []],
+    ['member-card payment', { orderitem: ORDER, isshop: 7 }, W.terrace, [CARD]],
+    ['renewal', { xufei: { isorder: 1, money: 20, id: 3001 }, id: 10001 }, W.renew, []],
+    ['refund', { tuikuan: { isorder: 2, money: 6, id: 9002 } }, W.refund, []],
+    ['top-up', { chongzhi: { isorder: 3, money: 29.8, id: 2, rechargeSettingId: 2, rechargePhoneNumber: '13800138000' } }, W.recharge, []],
   ];
-  const CASES = MODES.flatMap(([mode, query, path]) => UNKNOWN_ANSWERS.map(([answer, handler]) => [mode, answer, query, path, handler] as const));
+  const CASES = MODES.flatMap(([mode, query, path, cards]) => UNKNOWN_ANSWERS.map(([answer, handler]) => [mode, answer, query, path, cards, handler] as const));
 
-  it.each(CASES)('%s, %s: says so, lowers the pad, re-reads the balance, counts nothing and sends nothing more', async (_mode, _answer, query, path, handler) => {
-    const phone = await checkout(query, { pay: handler });
+  it.each(CASES)('%s, %s: says so, lowers the pad, re-reads the balances, counts nothing and sends nothing more', async (_mode, _answer, query, path, cards, handler) => {
+    const phone = await checkout(query, { pay: handler, cards });
     const balanceReads = phone.server.calls(W.balance).length;
+    const cardReads = phone.server.calls(W.cards).length;
+    // The server took the payment: the figures read afresh show it.
+    phone.server
+      .on('GET', W.balance, { success: true, result: { id: 1, balances: 95, withdrawRate: 0.006 } })
+      .on('POST', W.cards, { success: true, result: cards.map((c) => ({ ...(c as object), membeCardAmount: 5 })) });
     await confirmAndType(phone);
+    if (cards.length) expect(phone.server.last(path)?.body).toMatchObject({ incomeMode: 3 });
     expect(phone.modal()).toMatchObject({ content: UNKNOWN_RESULT, showCancel: false });
     expect(phone.dialogs.loading).toBeNull();
     expect(padUp(phone)).toBe(false);
     expect(phone.vm<{ enternumber: number }>().enternumber).toBe(0);
     expect(phone.server.calls(W.balance).length).toBe(balanceReads + 1);
+    expect(phone.server.calls(W.cards).length).toBe(cardReads + (cards.length ? 1 : 0));
+    if (query.tuikuan === undefined) expect(phone.find(sel('balance-line')).textContent).toContain('：95');
+    if (cards.length) expect(phone.find(sel('card-line')).textContent).toContain('：5');
     expect(phone.text()).not.toContain('已支付');
     await phone.answerModal('confirm');
     expect(phone.find(sel('confirm')).hasAttribute('disabled')).toBe(true);
@@ -169,9 +179,9 @@ describe('checkout, answers that leave the result unknown', () => {
     expect(phone.dialogs.loading).toBeNull();
   });
 
-  it.each(MODES)('%s refused in a readable answer: the message, and the pad takes another try', async (_mode, query, path) => {
+  it.each(MODES)('%s refused in a readable answer: the message, and the pad takes another try', async (_mode, query, path, cards) => {
     let calls = 0;
-    const phone = await checkout(query, { pay: () => (++calls === 1 ? { success: false, error: { message: '余额不足' } } : { success: true, result: null }) });
+    const phone = await checkout(query, { cards, pay: () => (++calls === 1 ? { success: false, error: { message: '余额不足' } } : { success: true, result: null }) });
     await confirmAndType(phone);
     expect(phone.modal().content).toBe('余额不足');
     await phone.answerModal('confirm');
