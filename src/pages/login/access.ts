@@ -8,7 +8,7 @@ import { credentials } from '@/platform/credentials';
 import { reLaunch } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
-import { requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
+import { requests, stored, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
 import { getApp, SessionStore } from '@/app';
 import { $t } from '@/locale';
 import { outlogin } from '@/shared/session';
@@ -112,9 +112,7 @@ export type CodeOutcome = { kind: 'sent' } | { kind: 'refused'; message: string 
 
 /** Asks for a code under the indicator "sending"; the indicator is closed when this resolves. */
 export async function requestCode(account: string, type: VerificationCodeType, mask: boolean): Promise<CodeOutcome> {
-  ui.showLoading({ title: $t('main').sending, mask });
-  const outcome = await requests.login(CODE_PATH, { data: codeRequestBody(account, type), autoHide: false });
-  ui.hideLoading();
+  const outcome = await underLoading({ title: $t('main').sending, mask }, () => requests.login(CODE_PATH, { data: codeRequestBody(account, type), autoHide: false }));
   const answer = answerOf(outcome);
   if (!answer) return { kind: 'no-answer' };
   if (answer.success === true) return { kind: 'sent' };

@@ -4,7 +4,7 @@
 //   const answer = await sendReport<Rows>('OrderQuery', reportQuery({ shopId, begindate, enddate, page, limit: 1 }));
 //   const { begindate, enddate } = periodOf('lastMonth');          // local calendar dates
 //   const shops = await fetchReportShops();
-import { requests, type ApiAnswer } from '@/api';
+import { requests, underLoading, type ApiAnswer } from '@/api';
 import { $t } from '@/locale';
 import { currentDate } from '@/platform/clock';
 import { ui } from '@/platform/ui';
@@ -44,9 +44,7 @@ export function reportQuery(q: { shopId?: unknown; categoryId?: unknown; beginda
  * when none came (the request layer spoke) or the server refused (its message is shown).
  */
 export async function sendReport<T>(method: ReportMethod, body: ReportQuery): Promise<T | null> {
-  ui.showLoading({ title: $t('main').loading });
-  const outcome = await requests.main<ApiAnswer<T>>(`${REPORT_PATH}${method}`, { data: body as unknown as Record<string, unknown>, autoHide: false });
-  ui.hideLoading();
+  const outcome = await underLoading({ title: $t('main').loading }, () => requests.main<ApiAnswer<T>>(`${REPORT_PATH}${method}`, { data: body as unknown as Record<string, unknown>, autoHide: false }));
   if (outcome.kind !== 'answer') return null;
   if (outcome.body?.success !== true) {
     void ui.modal({ title: outcome.body?.error?.message ?? '', showCancel: false });
