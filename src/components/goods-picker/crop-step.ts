@@ -13,6 +13,7 @@
 // again on the same picture, so the user can crop once more or close it. An upload that gets no
 // answer at all hides the indicator, toasts the transfer's message and closes the cropper.
 import { defineComponent } from 'vue';
+import { underLoading } from '@/api/request';
 import { goodsPicture, uploadGoodsPicture } from '@/api/goods';
 import { clock } from '@/platform/clock';
 import { cropPicture } from '@/platform/cropper';
@@ -75,9 +76,7 @@ export const goodsCropStep = defineComponent({
       return this.uploadCropped(path ?? '');
     },
     async uploadCropped(path: string) {
-      ui.showLoading({ title: this.$t('main').loading });
-      const up = await uploadGoodsPicture(path);
-      ui.hideLoading();
+      const up = await underLoading({ title: this.$t('main').loading }, () => uploadGoodsPicture(path));
       if (!this.cropAlive) return;
       if (up.ok) {
         this.takePicture(up.path);

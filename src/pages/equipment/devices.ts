@@ -8,9 +8,8 @@
 //   litBars(row.isValid, row.signal);                          // 0…4 lit signal bars
 //   isOwnRow(row, userid); renewalDue(row.serverCountdown); devicePicture(row.productImgUrl); money(row.todayCoin);
 //   void previewDeviceQr(row.productNumber, () => pageScope(this).alive);   // the QR icon of a device
-import { downloadDeviceQrCode, requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
+import { downloadDeviceQrCode, requests, stored, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
 import { imagePreview } from '@/platform/imagepreview';
-import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import { storage } from '@/platform/storage';
 import { settings } from '@/config/settings';
@@ -228,8 +227,6 @@ export function ownUserId(): string {
  * only when the download answers status 200 and `stillWanted()` (the page is still there).
  */
 export async function previewDeviceQr(productNumber: string, stillWanted: () => boolean = () => true): Promise<void> {
-  ui.showLoading({ title: $t('main').loading, mask: true });
-  const path = await downloadDeviceQrCode(productNumber);
-  ui.hideLoading();
+  const path = await underLoading({ title: $t('main').loading, mask: true }, () => downloadDeviceQrCode(productNumber));
   if (path && stillWanted()) imagePreview.preview({ urls: [path] });
 }

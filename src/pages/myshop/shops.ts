@@ -13,7 +13,7 @@
 //
 // The revenue block shared by the shop list and the shop detail is parts/ShopRevenueHeader.vue; the
 // "My Share" switch beside it is parts/ShareSwitch.vue.
-import { UploadPicture, answerMessage, requests, withQuery, type ApiAnswer } from '@/api';
+import { answerMessage, requests, underLoading, UploadPicture, withQuery, type ApiAnswer } from '@/api';
 import { imagePicker } from '@/platform/imagepicker';
 import { SCAN_OPTIONS, scannedText, scanner } from '@/platform/scanner';
 import type { PopupOptions, PopupResult } from '@/components/uni-custom-pop-up/types';
@@ -180,9 +180,7 @@ export type ShopPictureOutcome =
 export async function uploadShopPicture(): Promise<ShopPictureOutcome> {
   const picked = await imagePicker.pick({ compressed: true });
   if (picked.kind !== 'picked') return { kind: 'none' };
-  ui.showLoading({ title: $t('main').loading, mask: true });
-  const out = await UploadPicture(picked.path, 1);
-  ui.hideLoading();
+  const out = await underLoading({ title: $t('main').loading, mask: true }, () => UploadPicture(picked.path, 1));
   if (out.kind === 'answer') {
     if (out.answer.success === true) return { kind: 'uploaded', local: picked.path, path: out.path };
     return { kind: 'refused', message: answerMessage(out.answer) };
