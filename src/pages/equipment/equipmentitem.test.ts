@@ -116,6 +116,18 @@ describe('device list', () => {
     expect(phone.page.query.id).toBe(String(OWN_ID));
   });
 
+  it('a double tap on renewal opens one checkout: going back lands on the list', async () => {
+    const phone = listPhone([[deviceRow({ serverCountdown: 12 })]]);
+    await openList(phone);
+    const renew = phone.find(sel('renew')) as HTMLElement;
+    renew.click();
+    renew.click();
+    await phone.settle();
+    expect(phone.stack().filter((r) => r === 'pages/pay/newpay')).toHaveLength(1);
+    await phone.backKey();
+    expect(phone.stack().at(-1)).toBe('pages/equipment/equipmentitem');
+  });
+
   it('fetches the categories first when the cache is empty; opened with id alone the title stays empty', async () => {
     const phone = devicePhone();
     phone.server.on('GET', LIST, answer([deviceRow()]));
