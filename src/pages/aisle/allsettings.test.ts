@@ -11,8 +11,8 @@ const sel = (name: string) => `[data-test="${name}"]`;
 const lane = (n: number) => ({ id: 900 + n, fK_ProductID: 3001, commodityRoadNumber: n, presentName: n === 11 ? 'Cola' : 'Water', imgUrl: 'static/goods/w.png', sellPrice: 2, currentStocks: 5, capacity: 10 });
 const LANES = [1, 2, 3, 11].map(lane);
 
-async function open(options: { cid?: number; list?: unknown; batch?: unknown } = {}): Promise<Phone> {
-  const phone = devicePhone();
+async function open(options: { cid?: number; list?: unknown; batch?: unknown; language?: 'zhCN' | 'enUS' } = {}): Promise<Phone> {
+  const phone = devicePhone({ language: options.language });
   phone.server.on('GET', LIST, (options.list ?? { success: true, result: { data: LANES, count: LANES.length } }) as Parameters<Phone['server']['on']>[2]);
   phone.server.on('POST', BATCH, (options.batch ?? { success: true, result: null }) as Parameters<Phone['server']['on']>[2]);
   phone.server.on('GET', GOODS, { success: true, result: { items: [{ id: 1103, presentName: 'Juice', costPrice: 4, presentImgUrl: 'static/goods/j.png', fK_UserID: 10001 }] } });
@@ -87,10 +87,16 @@ describe('lane batch settings', () => {
     expect(failed.stack()).toEqual(['pages/main/main']);
   });
 
-  it('a locker names its positions', async () => {
-    const phone = await open({ cid: 60 });
-    expect(phone.text()).toContain('选择仓位');
+  // The lane word and its number: a blank in English only.
+  it.each([
+    ['zhCN', 32, '货道VQ32000001-1'],
+    ['zhCN', 60, '仓位VQ32000001-1'],
+    ['enUS', 32, 'Cargo Way VQ32000001-1'],
+    ['enUS', 60, 'Space VQ32000001-1'],
+  ] as const)('in %s category %i names the first lane %j', async (language, cid, text) => {
+    const phone = await open({ cid, language });
+    if (cid === 60 && language === 'zhCN') expect(phone.text()).toContain('选择仓位');
     await phone.tap(sel('lanes-line'));
-    expect(phone.findAll(sel('lane-option'))[0].textContent).toContain('仓位VQ32000001-1');
+    expect(phone.findAll(sel('lane-option'))[0].textContent).toContain(text);
   });
 });

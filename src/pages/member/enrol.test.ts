@@ -168,7 +168,7 @@ describe('add card and bind card', () => {
     await openForm(buildUrl('/pages/member/addmembercard', { shopid: '201' }), phone);
     expect(phone.title()).toBe('添加会员卡');
     await phone.tap(sel('submit'));
-    expect(phone.modal()).toMatchObject({ title: 'Please EnterMember card num' });
+    expect(phone.modal()).toMatchObject({ title: 'Please Enter Member card num' });
     await phone.answerModal('confirm');
     await phone.type(`${sel('cardnumber')} input`, 'C30003');
     await phone.tap(sel('submit'));
