@@ -6,8 +6,7 @@ import { LOGIN_ROUTE, MALL_HOME_ROUTE } from '@/config/routes';
 import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod, type HttpOutcome } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { ui, type LoadingOptions } from '@/platform/ui';
-import { buildUrl, navigateTo, reLaunch, scopeOf, type PageScope } from '@/platform/pages';
-import type { ComponentPublicInstance } from 'vue';
+import { buildUrl, navigateTo, reLaunch, scopeOf, type PageScope, type ScopeHolder } from '@/platform/pages';
 import { hideTitleLoading, stopPullDownRefresh } from '@/platform/chrome';
 import { $t } from '@/locale';
 import { answerMessage } from './message';
@@ -69,7 +68,7 @@ export interface PageGone {
 }
 
 /** A page (or a control inside it), or its scope. */
-export type PageTarget = ComponentPublicInstance | PageScope;
+export type PageTarget = ScopeHolder | PageScope;
 
 /** A stored key as text; a missing key is the empty text. */
 export function stored(key: string): string {

@@ -388,11 +388,14 @@ export function hasHook(page: PageInstance, hook: PageHook): boolean {
 
 const scopes = new WeakMap<object, PageScope>();
 
+/** A page or a control: what a scope is looked up by (any component instance, whatever its emits). */
+export type ScopeHolder = Pick<ComponentPublicInstance, '$' | '$parent'>;
+
 /**
  * The scope of the page `vm` is (or of the control `vm` is, inside a page: it ends when the control
  * unmounts or the page goes). Read it from `onLoad` on; a control, from `mounted` on.
  */
-export function pageScope(vm: ComponentPublicInstance): PageScope {
+export function pageScope(vm: ScopeHolder): PageScope {
   const known = scopes.get(vm);
   if (known) return known;
   let outer: PageScope | null = null;
@@ -406,7 +409,7 @@ export function pageScope(vm: ComponentPublicInstance): PageScope {
 }
 
 /** The scope of `target`: a page or control, or a scope itself. */
-export function scopeOf(target: ComponentPublicInstance | PageScope): PageScope {
+export function scopeOf(target: ScopeHolder | PageScope): PageScope {
   return target instanceof PageScope ? target : pageScope(target);
 }
 

@@ -2,14 +2,15 @@
 // drawn once the previous picture came back, paths are kept in text order, a drawing without a
 // picture ends the run, and a stopped or restarted chain drops whatever comes back late.
 //
-//   data() { return { chain: new CodeChain(), imgarr: [], imgpatharr: [] } },
+//   data() { return { chain: new CodeChain(this), imgarr: [], imgpatharr: [] } },   // stops with the page
 //   this.chain.start(texts, {
 //     begin: (i) => this.imgarr.push(...),        // block i shows while its code is drawn
 //     done: (i, path) => this.imgpatharr.push(path),
 //   }, (text) => drawPaymentCode(text));
-//   onUnload() { this.chain.stop() }
 //
 // The payment code of a position: positionCodeText(base, number, position).
+import { markRaw, type ComponentPublicInstance } from 'vue';
+import { pageScope } from '@/platform/pages';
 import { qrDrawer, type QrDrawOptions } from '@/platform/qrcode';
 import { system } from '@/platform/system';
 
@@ -26,9 +27,19 @@ export type CodeDraw = (text: string, index: number) => Promise<string | null>;
 
 export class CodeChain {
   private run = 0;
+  private readonly owner: { page: ComponentPublicInstance | null; bound: boolean };
 
-  /** Draws the texts in order; a second start or `stop()` drops the first run's late results. */
+  /** `page`: the page whose end stops the chain (learnt at the first start). */
+  constructor(page?: ComponentPublicInstance) {
+    this.owner = markRaw({ page: page ?? null, bound: false });
+  }
+
+  /** Draws the texts in order; a second start, `stop()` or the page's end drops the first run's late results. */
   async start(texts: readonly string[], hooks: ChainHooks, draw: CodeDraw = (text) => drawPaymentCode(text)): Promise<void> {
+    if (this.owner.page && !this.owner.bound) {
+      this.owner.bound = true;
+      pageScope(this.owner.page).onEnd(() => this.stop());
+    }
     const run = ++this.run;
     let drawn = 0;
     for (let i = 0; i < texts.length; i++) {

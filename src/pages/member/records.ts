@@ -22,7 +22,6 @@ export const memberRecords = defineComponent({
       range: [begindate, enddate] as DateRange,
       limit: RECORD_LIMIT,
       list: new PagedList<unknown>({ rule: 'any', limit: RECORD_LIMIT, fetch: (page) => this.loaddata(page) }),
-      alive: true,
     };
   },
   computed: {
@@ -44,10 +43,6 @@ export const memberRecords = defineComponent({
   },
   onReachBottom() {
     void this.list.next();
-  },
-  onUnload() {
-    this.alive = false;
-    this.list.dispose();
   },
   methods: {
     recordTitle(): string {

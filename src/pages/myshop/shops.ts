@@ -8,7 +8,7 @@
 //   shopPicture(shop.shopImageUrl)         // the picture address, or the default shop picture
 //   scannedDeviceNumber(text)              // the device number of a scanned device code, or null
 //   const picture = await uploadShopPicture();   // picked and uploaded: { kind: 'uploaded', local, path } | refused | none
-//   const found = await scanDeviceLookup<R>(() => this.alive);   // { number, answer } of a scanned device, or null
+//   const found = await scanDeviceLookup<R>(() => pageScope(this).alive);   // { number, answer } of a scanned device, or null
 //   this.mergedOptions = askPopup(text, () => (this.mergedOptions.show = false), () => this.go());
 //
 // The revenue block shared by the shop list and the shop detail is parts/ShopRevenueHeader.vue; the

@@ -16,7 +16,7 @@ import { answerMessage, requests, type ApiAnswer } from '@/api';
 import { settings } from '@/config/settings';
 import { $t } from '@/locale';
 import { deviceDialogs } from '@/pages/equipment/dialogs';
-import { switchTab } from '@/platform/pages';
+import { pageScope, switchTab } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { SHOPS_PATH, SHOP_CATEGORIES_PATH, SHOP_DEVICES_PATH, type RemoteShop, type ShopCategory, type ShopDeviceEntry } from './remotestart';
@@ -90,7 +90,6 @@ export const shopWizard = defineComponent({
       finishtype: false,
       /** Raised by every load of a list: an older answer is dropped. */
       loads: { categories: 0, devices: 0, lanes: 0 },
-      alive: true,
     };
   },
   computed: {
@@ -117,7 +116,7 @@ export const shopWizard = defineComponent({
     async getshops() {
       ui.showLoading({ title: $t('main').loading });
       const out = await requests.main<ApiAnswer<RemoteShop[]>>(SHOPS_PATH, { method: 'GET' });
-      if (!this.alive || out.kind !== 'answer') return;
+      if (!pageScope(this).alive || out.kind !== 'answer') return;
       if (out.body?.success === true && Array.isArray(out.body.result)) this.shoplist = out.body.result;
     },
     selectshopFunc(id: number) {
@@ -129,7 +128,7 @@ export const shopWizard = defineComponent({
         method: 'GET',
         autoHide: false,
       });
-      if (!this.alive || load !== this.loads.categories || out.kind !== 'answer') return;
+      if (!pageScope(this).alive || load !== this.loads.categories || out.kind !== 'answer') return;
       if (out.body?.success === true && Array.isArray(out.body.result)) this.categoryresult = out.body.result;
     },
     /** The devices of the chosen shop and category; the list and the all box are emptied first. */
@@ -139,7 +138,7 @@ export const shopWizard = defineComponent({
       this.devicearr = [];
       const data = { ShopId: this.selshopid, page: 1, limit: this.limit, CategroyId: this.categoryid };
       const out = await requests.main<ApiAnswer<{ data?: ShopDeviceEntry[] }>>(SHOP_DEVICES_PATH, { method: 'GET', data });
-      if (!this.alive || load !== this.loads.devices || out.kind !== 'answer') return null;
+      if (!pageScope(this).alive || load !== this.loads.devices || out.kind !== 'answer') return null;
       if (out.body?.success !== true) {
         this.showError(answerMessage(out.body));
         return null;

@@ -18,7 +18,7 @@ import { defineComponent } from 'vue';
 import { answerMessage, stored } from '@/api';
 import type { DeviceRow } from '@/pages/equipment/devices';
 import { clock, type TimerHandle } from '@/platform/clock';
-import { currentPages, navigateBack, pageOf, topPage, type PageQuery } from '@/platform/pages';
+import { currentPages, navigateBack, pageOf, type PageQuery, pageScope, topPage } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
@@ -46,11 +46,9 @@ export const categoryForm = defineComponent({
       feeType: '',
       saving: new InFlight(),
       returnTimer: null as TimerHandle | null,
-      alive: true,
     };
   },
   unmounted() {
-    this.alive = false;
     clock.clearTimeout(this.returnTimer);
     this.returnTimer = null;
   },
@@ -116,7 +114,7 @@ export const categoryForm = defineComponent({
         if (this.updateid) productPackage.id = this.updateid;
         ui.showLoading({ title: this.$t('main').loading, mask: true });
         const out = await packageApi.saveTemplate(productPackage);
-        if (!this.alive || out.kind !== 'answer') return;
+        if (!pageScope(this).alive || out.kind !== 'answer') return;
         if (!succeeded(out)) {
           void ui.modal({ title: answerMessage(out.body), showCancel: false, confirmText: this.$t('main').confirm });
           return;
@@ -129,7 +127,7 @@ export const categoryForm = defineComponent({
     backToOpener() {
       this.returnTimer = null;
       const self = pageOf(this);
-      if (!this.alive || !self || topPage() !== self) return;
+      if (!pageScope(this).alive || !self || topPage() !== self) return;
       if (this.homepackagedata) {
         storage.set(BATCH_RETURN_KEY, true);
       } else {

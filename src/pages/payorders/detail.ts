@@ -1,7 +1,7 @@
 // What the revenue detail pages share on opening: the record handed over in `entity`, and the
 // "数据异常" modal that leads back when it has no id; `cardOrderPage` for the card-package order pages.
 import { defineComponent } from 'vue';
-import { navigateBack } from '@/platform/pages';
+import { navigateBack, pageScope } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import { getCardOrderDetail, type CardPackageOrder } from './revenue';
@@ -28,10 +28,7 @@ export async function leaveOnBadEntity(): Promise<void> {
  */
 export const cardOrderPage = defineComponent({
   data() {
-    return { entity: {} as Partial<CardPackageOrder>, loaded: false, alive: true };
-  },
-  onUnload() {
-    this.alive = false;
+    return { entity: {} as Partial<CardPackageOrder>, loaded: false };
   },
   methods: {
     openCardOrder(text: string | undefined) {
@@ -41,7 +38,7 @@ export const cardOrderPage = defineComponent({
     },
     async getorderdetail(row: CardPackageOrder) {
       const out = await getCardOrderDetail(row, false);
-      if (!this.alive) return;
+      if (!pageScope(this).alive) return;
       if (out.kind === 'answer' && out.body?.success === true && out.body.result) {
         this.entity = out.body.result;
         this.loaded = true;
