@@ -6,8 +6,7 @@
 //   navigateTo(wizardUrl(72))                                  // the wizard, packagetype 0
 //   const gate = new EmptyGate(); gate.reset(); gate.openAfter(1000);   // `showtype` of a page
 import { requests, type ApiAnswer, type RequestOutcome } from '@/api';
-import { buildUrl } from '@/platform/pages';
-import { clock, type TimerHandle } from '@/platform/clock';
+import { buildUrl, type PageScope } from '@/platform/pages';
 import { slotNamesOf } from '@/pages/package/washing';
 
 /** One of the user's product categories. */
@@ -103,27 +102,19 @@ export function wizardUrl(categoryid: number, unit?: number): string {
 
 /**
  * The empty-state gate (`showtype`): closed on every show, opened a while after it, so that an empty
- * state never flashes before the first answer. One timer at a time; `stop` with the page.
+ * state never flashes before the first answer. One timer at a time, ended with the page.
  */
 export class EmptyGate {
   open = false;
-  private timer: TimerHandle | null = null;
 
   reset(): void {
     this.open = false;
   }
 
-  openAfter(ms: number): void {
-    clock.clearTimeout(this.timer);
-    this.timer = clock.setTimeout(() => {
-      this.timer = null;
+  openAfter(ms: number, scope: PageScope): void {
+    scope.later(() => {
       this.open = true;
-    }, ms);
-  }
-
-  stop(): void {
-    clock.clearTimeout(this.timer);
-    this.timer = null;
+    }, ms, 'empty gate');
   }
 }
 
