@@ -17,7 +17,6 @@
 import { defineComponent } from 'vue';
 import { answerMessage, stored } from '@/api';
 import type { DeviceRow } from '@/pages/equipment/devices';
-import { clock, type TimerHandle } from '@/platform/clock';
 import { currentPages, navigateBack, pageOf, type PageQuery, pageScope, topPage } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
@@ -45,12 +44,7 @@ export const categoryForm = defineComponent({
       homepackagedata: null as { id: number } | null,
       feeType: '',
       saving: new InFlight(),
-      returnTimer: null as TimerHandle | null,
     };
-  },
-  unmounted() {
-    clock.clearTimeout(this.returnTimer);
-    this.returnTimer = null;
   },
   methods: {
     /** Reads the opener's records; `fill` gets the template to edit, when there is one. */
@@ -121,11 +115,10 @@ export const categoryForm = defineComponent({
         }
         this.saving.hold();
         ui.toast({ title: this.$t('main').success, icon: 'none' });
-        this.returnTimer = clock.setTimeout(() => this.backToOpener(), RETURN_DELAY);
+        pageScope(this).later(() => this.backToOpener(), RETURN_DELAY);
       });
     },
     backToOpener() {
-      this.returnTimer = null;
       const self = pageOf(this);
       if (!pageScope(this).alive || !self || topPage() !== self) return;
       if (this.homepackagedata) {
