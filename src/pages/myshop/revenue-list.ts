@@ -30,7 +30,6 @@ export function revenueList(start: () => { date: string; enddate: string }) {
         columnsReset: 0,
         revenueDate: {} as ShopIncomeReport,
         list: new PagedList<IncomeRow>({ rule: 'fullOrMore', limit: REVENUE_LIST_LIMIT, fetch: (page) => this.fetchPage(page) }),
-        alive: true,
       };
     },
     computed: {
