@@ -88,8 +88,6 @@ export const shopWizard = defineComponent({
       limit: 10000,
       languagetype: '',
       finishtype: false,
-      /** Raised by every load of a list: an older answer is dropped. */
-      loads: { categories: 0, devices: 0, lanes: 0 },
     };
   },
   computed: {
@@ -123,22 +121,22 @@ export const shopWizard = defineComponent({
       this.selshopid = id;
     },
     async getcategoryFunc() {
-      const load = ++this.loads.categories;
+      const load = pageScope(this).ticket('categories');
       const out = await requests.main<ApiAnswer<ShopCategory[]>>(`${SHOP_CATEGORIES_PATH}?shopId=${encodeURIComponent(this.selshopid)}`, {
         method: 'GET',
         autoHide: false,
       });
-      if (!pageScope(this).alive || load !== this.loads.categories || out.kind !== 'answer') return;
+      if (!load() || out.kind !== 'answer') return;
       if (out.body?.success === true && Array.isArray(out.body.result)) this.categoryresult = out.body.result;
     },
     /** The devices of the chosen shop and category; the list and the all box are emptied first. */
     async fetchDevices(): Promise<ShopDeviceEntry[] | null> {
-      const load = ++this.loads.devices;
+      const load = pageScope(this).ticket('devices');
       this.alltypedevice = false;
       this.devicearr = [];
       const data = { ShopId: this.selshopid, page: 1, limit: this.limit, CategroyId: this.categoryid };
       const out = await requests.main<ApiAnswer<{ data?: ShopDeviceEntry[] }>>(SHOP_DEVICES_PATH, { method: 'GET', data });
-      if (!pageScope(this).alive || load !== this.loads.devices || out.kind !== 'answer') return null;
+      if (!load() || out.kind !== 'answer') return null;
       if (out.body?.success !== true) {
         this.showError(answerMessage(out.body));
         return null;
