@@ -2,13 +2,14 @@
 // merchant name and rotation), the KGS payment picture, fault clearing and the counter reset. Each is
 // one request whose verdict the server gives; the page does not wait for the device.
 //
-//   mixins: [deviceDialogs, deviceCommands],   // the host has `entity`, `baudrataindex`, `alive`
+//   mixins: [deviceDialogs, deviceCommands],   // the page's `entity` and `baudrataindex` win
 //
 // Every send goes through the `commands` in-flight guard, so a second tap while one runs is dropped.
 import { defineComponent } from 'vue';
 import { answerMessage, downloadFile, requests, underLoading, type ApiAnswer } from '@/api';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { imagePreview } from '@/platform/imagepreview';
+import { pageScope } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
@@ -20,12 +21,6 @@ const PRODUCT = 'api/services/app/Product/';
 export const BAUD_RATES = [9600, 19200, 38400, 56000, 57600, 115200];
 /** Sent with every serial-port command. */
 const FRAMING = { stop: 1, data: 8, examine: 0, timeOut: 100 };
-
-interface Host {
-  entity: DeviceRow | null;
-  baudrataindex: number;
-  alive: boolean;
-}
 
 /** A query string of the values in order, each encoded. */
 function query(values: Record<string, string | number>): string {
@@ -57,6 +52,9 @@ export const deviceCommands = defineComponent({
       commands: new InFlight(),
       /** Where the input dialog's typing goes. */
       inputKind: '' as '' | 'apn' | 'aba',
+      // The page's device and its chosen baud rate.
+      entity: null as DeviceRow | null,
+      baudrataindex: -1,
     };
   },
   computed: {
@@ -66,11 +64,8 @@ export const deviceCommands = defineComponent({
     },
   },
   methods: {
-    host(): Host {
-      return this as unknown as Host;
-    },
     number(): string {
-      return this.host().entity?.productNumber ?? '';
+      return this.entity?.productNumber ?? '';
     },
     toast(title: string, icon: 'none' | 'success' = 'none') {
       ui.toast({ title, icon });
@@ -80,7 +75,7 @@ export const deviceCommands = defineComponent({
       return this.commands.run(async () => {
         const ask = () => requests.main<ApiAnswer>(path, { data, autoHide: false });
         const outcome = indicator ? await underLoading({ title: this.$t('main').loading, mask: indicator === 'masked' }, ask) : await ask();
-        if (outcome.kind !== 'answer' || !this.host().alive) return;
+        if (outcome.kind !== 'answer' || !pageScope(this).alive) return;
         if (outcome.body?.success === true) done(outcome.body);
         else failed(answerMessage(outcome.body));
       });
@@ -98,7 +93,7 @@ export const deviceCommands = defineComponent({
         enterType: 'picktype',
         enterList: [
           { picktitle: t.NSerialportlocation, pickData: position, pickIndex: this.chuankouindex },
-          { picktitle: t.NBaudrate, pickData: BAUD_RATES, pickIndex: this.host().baudrataindex },
+          { picktitle: t.NBaudrate, pickData: BAUD_RATES, pickIndex: this.baudrataindex },
         ],
         cancelText: main.Cancel,
         confirmText: main.confirm,
@@ -107,7 +102,7 @@ export const deviceCommands = defineComponent({
             this.mergedOptions.show = false;
             return;
           }
-          if (this.host().baudrataindex < 0) return this.toast(`${this.$t('userinfo').pleaseselect}${t.NBaudrate}`);
+          if (this.baudrataindex < 0) return this.toast(`${this.$t('userinfo').pleaseselect}${t.NBaudrate}`);
           this.mergedOptions.show = false;
           void this.confirmFunc();
         },
@@ -115,13 +110,13 @@ export const deviceCommands = defineComponent({
     },
     pickChangeFunc(change: { pickOrderNum: number; pickItemValue: number }) {
       if (change.pickOrderNum === 0) this.chuankouindex = change.pickItemValue;
-      else this.host().baudrataindex = change.pickItemValue;
+      else this.baudrataindex = change.pickItemValue;
     },
     confirmFunc() {
       const path = `${SETTING}CreateSerialPortSetingCMD?${query({
         productNumber: this.number(),
         serialportPosition: this.chuankouindex,
-        baudRateType: this.host().baudrataindex,
+        baudRateType: this.baudrataindex,
         ...FRAMING,
       })}`;
       return this.send(
@@ -239,7 +234,7 @@ export const deviceCommands = defineComponent({
     async showKgs(address: string) {
       if (!address) return;
       const out = await underLoading({ title: this.$t('main').loading }, () => downloadFile(address));
-      if (this.host().alive && out.kind === 'response' && out.status === 200) imagePreview.preview({ urls: [out.tempFilePath] });
+      if (pageScope(this).alive && out.kind === 'response' && out.status === 200) imagePreview.preview({ urls: [out.tempFilePath] });
     },
     clearFunc() {
       return this.send(`${PRODUCT}ClearFaultCodeAsync?${query({ productNumber: this.number() })}`, {}, true, () => this.toast(this.$t('main').success), this.failToast);
@@ -257,7 +252,7 @@ export const deviceCommands = defineComponent({
           if (!result.confirm) return;
           void this.send(
             `${PRODUCT}ClearCoinBalanceByProductID`,
-            { id: this.host().entity?.fK_ProductID },
+            { id: this.entity?.fK_ProductID },
             'masked',
             () => this.toast(main.success, 'success'),
             (message) => this.showError(message),
