@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { goTo, openApp, page, resetSandbox, signIn, useBrowser } from './browser';
+import { goTo, openApp, page, pressPadKeys, resetSandbox, signIn, useBrowser } from './browser';
 
 useBrowser();
 
@@ -31,15 +31,9 @@ describe('app dialog', () => {
 describe('toast and loading indicator', () => {
   beforeEach(resetSandbox);
 
-  it('deleting a bank card draws the toast in place of the indicator', async () => {
-    await signIn({ language: 'enUS' });
-    await goTo('pages/bank/bank');
-    const card = page.locator('[data-route="pages/bank/bank"] [data-test="bank-card"]').first();
-    await card.waitFor({ timeout: 15000 });
-    await card.click();
-    await page.locator('.van-action-sheet__item', { hasText: 'Delete' }).click();
-    // Every frame from the confirmation on notes which of the two is drawn.
-    await page.evaluate(() => {
+  /** From now on, notes in each of the next 120 frames whether the indicator and the toast are drawn ("10", "01", …). */
+  function recordFrames(): Promise<void> {
+    return page.evaluate(() => {
       const drawn = (selector: string) =>
         [...document.querySelectorAll(selector)].some((el) => {
           const style = getComputedStyle(el);
@@ -53,11 +47,47 @@ describe('toast and loading indicator', () => {
       };
       requestAnimationFrame(note);
     });
+  }
+
+  async function recordedFrames(): Promise<string[]> {
+    await expect.poll(() => page.evaluate(() => (window as unknown as { frames_: string[] }).frames_.length), { timeout: 5000 }).toBe(120);
+    return page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+  }
+
+  it('deleting a bank card draws the toast in place of the indicator', async () => {
+    await signIn({ language: 'enUS' });
+    await goTo('pages/bank/bank');
+    const card = page.locator('[data-route="pages/bank/bank"] [data-test="bank-card"]').first();
+    await card.waitFor({ timeout: 15000 });
+    await card.click();
+    await page.locator('.van-action-sheet__item', { hasText: 'Delete' }).click();
+    await recordFrames();
     await page.locator('[data-test="popup-confirm"]').click();
     await page.locator('.dialog-toast', { hasText: '删除成功' }).waitFor();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { frames_: string[] }).frames_.length), { timeout: 5000 }).toBe(120);
-    const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+    const frames = await recordedFrames();
     expect(frames).toContain('01');
     expect(frames).not.toContain('11');
+  });
+
+  it('a checkout payment without an answer draws the network toast in place of the pad\'s indicator', async () => {
+    await signIn();
+    const order = { id: 9001, sumOrder: 5, orderNumber: `SO${new Date().getFullYear()}00009001` };
+    await page.route('**/CommonPaymentAppServices/TerracePayment', (route) => route.abort('connectionreset'));
+    try {
+      await openApp(`pages/pay/newpay?orderitem=${encodeURIComponent(JSON.stringify(order))}&isshop=204`);
+      const checkout = page.locator('[data-route="pages/pay/newpay"]');
+      await checkout.locator('[data-test="source-card"]').waitFor();
+      await checkout.locator('[data-test="confirm"]').click();
+      await page.locator('.van-key').first().waitFor();
+      await pressPadKeys('12345');
+      await recordFrames();
+      await pressPadKeys('6');
+      await page.locator('.van-dialog', { hasText: '网络超时，结果未知，请在交易记录中查看后再操作' }).waitFor({ timeout: 15000 });
+      const frames = await recordedFrames();
+      expect(frames).toContain('01');
+      expect(frames).not.toContain('11');
+    } finally {
+      await page.unroute('**/CommonPaymentAppServices/TerracePayment');
+    }
   });
 });
