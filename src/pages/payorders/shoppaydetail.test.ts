@@ -18,7 +18,7 @@ describe('shop recharge and settlement records', () => {
     const amounts = phone.findAll(sel('srec-amount')).map((a) => a.textContent);
     expect(amounts.slice(0, 2)).toEqual(['+50.00', '+12.50']);
     expect(phone.find(sel('srec-total')).textContent).toBe('收入:210.5');
-    expect(phone.find(sel('srec-row')).textContent).toContain('纸钞充值-(RM0001)纸钞1');
+    expect(phone.find(sel('srec-label')).textContent).toBe('纸钞充值-(RM0001)纸钞');
     expect(phone.find(sel('list-footer')).textContent?.trim()).toBe('查看更多');
 
     await phone.reachBottom();
@@ -50,11 +50,13 @@ describe('shop recharge and settlement records', () => {
     const phone = revenuePhone({ english: true });
     phone.server.on('GET', PATHS.recharges, page([recharge(50)]));
     await openPage(phone, buildUrl('/pages/payorders/shoppaydetail', { data: { shopId: 201 } }));
+    // The row speaks the user's language; neither it nor the fixed headline ends in a stray "1".
+    expect(phone.find(sel('srec-label')).textContent).toBe('Banknotes top up-(RM0001) Banknotes');
     await phone.tap(sel('srec-row'));
     await phone.settle();
     expect(phone.stack().at(-1)).toBe('pages/payorders/shoppaydetaildetail');
     expect(phone.title()).toBe('Details');
-    expect(phone.find(sel('rdetail-title')).textContent).toBe('纸钞充值-(RM0001)纸钞1');
+    expect(phone.find(sel('rdetail-title')).textContent).toBe('纸钞充值-(RM0001)纸钞');
     expect(phone.findAll(sel('rdetail-row')).map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual([
       '交易订单TX0', '会员VQ号88010003', '充值金额50', '币种类型CNY', '日期2024-03-0110:00:00',
     ]);
