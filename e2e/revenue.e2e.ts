@@ -42,3 +42,27 @@ describe('revenue and shop revenue', () => {
     await expect.poll(() => hours.locator('[data-test="table-total"]').textContent()).toContain('合计：');
   });
 });
+
+describe('the shop revenue table in Russian', () => {
+  it('keeps every word of the column titles whole and inside its column', async () => {
+    await signIn({ language: 'eyEY' });
+    await goTo('pages/myshop/shoprevenue');
+    const head = page.locator('[data-route="pages/myshop/shoprevenue"] [data-test="table-head"]');
+    await expect.poll(() => head.textContent(), { timeout: 15000 }).toContain('Сканирование');
+    const titles = await head.locator('.rtable-cell').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const node = [...cell.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
+        const split: string[] = [];
+        for (const m of node.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) split.push(m[0]);
+        }
+        return { text: node.data, split, cut: cell.scrollWidth > cell.clientWidth };
+      }),
+    );
+    expect(titles).toHaveLength(5);
+    for (const title of titles) expect(title, title.text).toMatchObject({ split: [], cut: false });
+  });
+});

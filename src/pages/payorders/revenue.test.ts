@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/locale';
-import { cardModeLabel, cardOrderNumber, incomeTypeLabel, lineName, scanModeLabel, startStatusLabel, twoDecimals } from './revenue';
+import { cardModeLabel, cardOrderNumber, incomeTypeLabel, lineName, rechargeLabel, scanModeLabel, startStatusLabel, twoDecimals } from './revenue';
 
 describe('channel labels in both columns', () => {
   it.each([
@@ -22,6 +22,17 @@ describe('channel labels in both columns', () => {
 });
 
 describe('start, cash and line labels', () => {
+  it.each([
+    // No stray "1" at the end; the banknote word keeps one blank where the language separates words.
+    ['zh', '纸钞充值-(RM0001)纸钞'],
+    ['en', 'Banknotes top up-(RM0001) Banknotes'],
+    ['ey', 'Пополнение купюрами-(RM0001) Денежные купюры'],
+  ] as const)('a banknote top-up in %s', async (code, label) => {
+    await i18n.load(code);
+    i18n.setLocale(code);
+    expect(rechargeLabel('RM0001')).toBe(label);
+  });
+
   it.each([
     [{ startStatus: null }, null],
     [{}, null],

@@ -179,7 +179,7 @@ export function cardModeLabel(mode: number | undefined): string {
 /** The line of a member's banknote top-up at a recharge machine (the shop records and the member's list). */
 export function rechargeLabel(productNumber: unknown): string {
   const u = $t('userinfo');
-  return `${u.banknotestopup}-(${productNumber ?? ''})${u.banknotes}`;
+  return words(`${u.banknotestopup}-(${productNumber ?? ''})`, u.banknotes);
 }
 
 /** Coins for 1, banknotes for anything else. */
