@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { productionSettings } from './scripts/production-settings.ts';
-import { prebundled } from './scripts/prebundle.ts';
+import { prebundled, NOT_PREBUNDLED } from './scripts/prebundle.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 import { startPreload } from './scripts/start-preload.ts';
 
@@ -45,7 +45,7 @@ export default defineConfig({
     },
   },
   // Every dependency up front, so that no first visit of a page reloads it.
-  optimizeDeps: { include: prebundled(fileURLToPath(new URL('.', import.meta.url))) },
+  optimizeDeps: { include: prebundled(fileURLToPath(new URL('.', import.meta.url))), exclude: NOT_PREBUNDLED },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {

@@ -3,7 +3,7 @@
 // interleaved. Prints median and min of each figure and its ratio against the goals. A benchmark,
 // not a test: nothing here runs in CI.
 //
-// Settings: BENCH_REPS and BENCH_BURST_REPS (repetitions); BENCH_ONLY=cold, burst or chat (one kind of
+// Settings: BENCH_REPS, BENCH_BURST_REPS and BENCH_STORE_REPS (repetitions); BENCH_ONLY=cold, burst, chat or store (one kind of
 // figure alone, for quick turns); BENCH_VERBOSE (every figure, the files of a cold start);
 // BENCH_TIMELINE (the resources of each app start); BENCH_PROFILE=cold, arrival or 1 (a CPU profile
 // of the 4x start, of a chat message's arrival or of the 1x burst, on an unminified build), with
@@ -14,7 +14,8 @@
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+import { copyFileSync, readFileSync, existsSync, statSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import initSqlJs from 'sql.js';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -23,6 +24,7 @@ import { buildSandbox } from '../sandbox/server';
 import { COLUMNS } from '../src/store/schema';
 import { ROUTES } from '../src/config/routes';
 import { startupFiles, gzipSize } from '../scripts/sizes.mjs';
+import { seedStores, storeReport, storeRun, STORE_SIZES, type StoreBench } from './store';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'bench/out');
@@ -37,6 +39,9 @@ const ONLY = process.env.BENCH_ONLY ?? '';
 const ONLY_COLD = ONLY === 'cold';
 const ONLY_BURST = ONLY === 'burst';
 const ONLY_CHAT = ONLY === 'chat';
+const ONLY_STORE = ONLY === 'store';
+/** Repetitions of the store's figures (bench/store.ts); BENCH_STORE_REPS. */
+const STORE_REPS = Math.max(0, Number(process.env.BENCH_STORE_REPS || 2));
 const PROFILE = process.env.BENCH_PROFILE ?? '';
 /** What the log-in page's first open is set against (named in the report). */
 let firstOpenFloor = 'not-built page';
@@ -236,8 +241,10 @@ function awaitBurst([count, badge]: [number, string]): Promise<{ ms: number; fra
   const w = window as unknown as { __arrival: () => Promise<number | null> };
   const frames: number[] = [];
   let running = true;
-  const tick = (t: number) => {
-    frames.push(t);
+  // The clock, not the frame's own time: frames held back by a long block run back to back
+  // afterwards, carrying their earlier timestamps, which would hide the block.
+  const tick = () => {
+    frames.push(performance.now());
     if (running) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -414,9 +421,9 @@ async function main(): Promise<void> {
     build(['-c', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir']);
     build(['-c', 'bench/screen/vite.config.ts', '--outDir', SCREEN_DIR, '--emptyOutDir']);
   }
-  const wasmFile = readdirSync(join(APP_DIR, 'assets')).find((f) => f.endsWith('.wasm'));
-  if (!wasmFile) throw new Error('no sql.js wasm in the app build');
-  const wasmUrl = `/assets/${wasmFile}`;
+  // The floors run sql.js in the app's page: its WebAssembly is served beside the app.
+  copyFileSync(join(ROOT, 'node_modules/sql.js/dist/sql-wasm.wasm'), join(APP_DIR, 'bench-sql-wasm.wasm'));
+  const wasmUrl = '/bench-sql-wasm.wasm';
   const sqlJsScript = join(ROOT, 'node_modules/sql.js/dist/sql-wasm.js');
 
   const app = await serve(APP_DIR);
@@ -428,10 +435,16 @@ async function main(): Promise<void> {
   const coldBytes: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
   const home = homeFigures(figures);
 
-  /** A fresh phone: new context (empty cache and storage), CPU throttled by `rate`. */
-  async function phone(rate: number, stored: Record<string, unknown> = {}): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void>; throttle: (r: number) => Promise<void> }> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
-    const page = await context.newPage();
+  /**
+   * A fresh phone: new context (empty cache and storage), CPU throttled by `rate`. `onDisk`: its
+   * storage on disk, as a phone's is, in a browser of its own; a context of the shared browser keeps
+   * it in memory, where each write to the origin's private files costs a round trip between processes.
+   */
+  async function phone(rate: number, stored: Record<string, unknown> = {}, onDisk = false): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void>; throttle: (r: number) => Promise<void> }> {
+    const options = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' };
+    const profile = onDisk ? mkdtempSync(join(tmpdir(), 'ornavo-bench-')) : '';
+    const context = onDisk ? await chromium.launchPersistentContext(profile, { ...launchOptions(), ...options }) : await browser.newContext(options);
+    const page = onDisk ? (context.pages()[0] ?? (await context.newPage())) : await context.newPage();
     const cdp = await context.newCDPSession(page);
     const throttle = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r }).then(() => undefined);
     await throttle(rate);
@@ -442,7 +455,11 @@ async function main(): Promise<void> {
     }, stored);
     await page.addInitScript(watchTabBar);
     await page.addInitScript(watchHome);
-    return { page, cdp, throttle, close: () => context.close() };
+    const close = async () => {
+      await context.close();
+      if (profile) rmSync(profile, { recursive: true, force: true });
+    };
+    return { page, cdp, throttle, close };
   }
 
   // A live login of the demo merchant: the sandbox hands his events only to a socket that carries it.
@@ -487,7 +504,7 @@ async function main(): Promise<void> {
   }
 
   async function signedInPhone(rate: number, more: Record<string, unknown> = {}) {
-    const p = await phone(1, { ...loggedIn, ...more });
+    const p = await phone(1, { ...loggedIn, ...more }, true);
     await p.page.addInitScript(watchSockets);
     await p.page.goto(app.url, { waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
@@ -540,7 +557,7 @@ async function main(): Promise<void> {
   seeded.close();
 
   async function setTab(): Promise<void> {
-    const p = await phone(1, loggedIn);
+    const p = await phone(1, loggedIn, true);
     await p.page.goto(app.url, { waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     await p.page.waitForTimeout(300);
@@ -577,7 +594,7 @@ async function main(): Promise<void> {
 
   /** Opens the chat of `count` messages on a started app, then times one message arriving while it is open. */
   async function chatOpen(count: 100 | 10000): Promise<void> {
-    const p = await phone(4, loggedIn);
+    const p = await phone(4, loggedIn, true);
     await p.page.addInitScript(watchSockets);
     await p.page.goto(app.url, { waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
@@ -634,8 +651,33 @@ async function main(): Promise<void> {
   const openNotBuilt = () =>
     notBuilt ? firstOpen(notBuilt, `[data-route="${notBuilt}"] [data-test="not-built"]`, 'open not-built') : firstOpen(lightest, `[data-route="${lightest}"]`, 'open not-built');
 
+  const storeBench: StoreBench = {
+    user: USER,
+    loggedIn,
+    apps: [{ which: 'app', url: app.url, dir: APP_DIR }, ...(VERSUS ? [{ which: 'versus', url: floor.url, dir: FLOOR_DIR }] : [])],
+    phone: (rate, stored) => phone(rate, stored, true),
+    deliver: (userId, envelope) => sandbox.sandbox.sockets.deliver(userId, envelope as Parameters<typeof sandbox.sandbox.sockets.deliver>[1]),
+    connections: (userId) => sandbox.sandbox.sockets.counts()[userId] ?? 0,
+    add: (name, value) => add(figures, name, value),
+    watchSockets,
+    awaitBurst,
+    openPage,
+  };
+  const storeOn = (!ONLY || ONLY_STORE) && STORE_REPS > 0;
+  if (storeOn) await seedStores(storeBench);
+  /** The store's figures, apps, sizes and rates interleaved; a run that fails leaves its figures out. */
+  const storeFigures = async (rep: number) => {
+    const turn = <T>(list: readonly T[]) => (rep % 2 ? [...list].reverse() : [...list]);
+    for (const rate of [1, 4])
+      for (const size of turn(STORE_SIZES))
+        for (const which of turn(storeBench.apps))
+          await storeRun(storeBench, which, size, rate).catch((error: unknown) => console.log(`  the store run (${which.which}, ${size}, ${rate}x) failed: ${String(error).split('\n')[0]}`));
+  };
+
   console.log(`measuring: ${REPS} repetitions, ${BURST_REPS} for the bursts …`);
   for (let rep = 0; rep < REPS; rep++) {
+    if (storeOn && rep < STORE_REPS) await storeFigures(rep);
+    if (ONLY_STORE) continue;
     const kinds: ColdKind[] = VERSUS ? ['app', 'floor'] : ['app', 'floor', 'screen'];
     const order = kinds.map((_, i) => kinds[(i + rep) % kinds.length]);
     if (!ONLY_BURST && !ONLY_CHAT) for (const rate of [1, 4]) for (const which of order) add(figures, `cold ${rate}x ${which}`, await coldStart(which, rate));
@@ -678,6 +720,7 @@ async function main(): Promise<void> {
 
   report(figures, { entry: [entrySize(APP_DIR), entrySize(FLOOR_DIR)], cold: [coldBytes.app, coldBytes.floor] });
   home.report();
+  if (storeOn) print(storeReport(figures, storeBench.apps.map((a) => a.which)));
 }
 
 interface ProfileNode {

@@ -12,6 +12,12 @@ function files(dir: string): string[] {
   });
 }
 
+/**
+ * Left to load as published: SQLite's WebAssembly build finds its .wasm file beside its own script,
+ * which a pre-bundled copy no longer is.
+ */
+export const NOT_PREBUNDLED = ['@sqlite.org/sqlite-wasm'];
+
 const packageOf = (specifier: string) => specifier.split('/').slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
 
 export function prebundled(root: string): string[] {
@@ -21,7 +27,7 @@ export function prebundled(root: string): string[] {
   for (const file of files(join(root, 'src'))) {
     const source = readFileSync(file, 'utf8');
     for (const [, kind, specifier] of source.matchAll(/\bimport\s*(type\s)?[^'"`;]*?['"]([^'"]+)['"]/g)) {
-      if (kind || specifier.includes('?') || specifier.endsWith('.css') || !dependencies.has(packageOf(specifier))) continue;
+      if (kind || specifier.includes('?') || specifier.endsWith('.css') || !dependencies.has(packageOf(specifier)) || NOT_PREBUNDLED.includes(packageOf(specifier))) continue;
       found.add(specifier);
     }
     for (const [, tag] of source.matchAll(/<van-([a-z0-9-]+)/g)) {

@@ -1,7 +1,7 @@
 // The process start: the platform, the translator, then the app's own start-up.
 import { createApp, watch } from 'vue';
 import App from './App.vue';
-import { installPlatform } from '@/platform/registry';
+import { installPlatform, platformServices } from '@/platform/registry';
 import { createWebPlatform } from '@/platform/web';
 import { navigateTo, navigationsDone, resolveUrl, switchTab, topPage } from '@/platform/pages';
 import { findRoute, ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
@@ -57,4 +57,4 @@ watch(
 
 // Sandbox builds (browser tests, `npm run bench`) give the test driver a handle on the running app;
 // other builds leave it out.
-if (import.meta.env.MODE === 'sandbox') Object.assign(window, { ornavo: { SetTab, navigateTo } });
+if (import.meta.env.MODE === 'sandbox') Object.assign(window, { ornavo: { SetTab, navigateTo, sqlite: platformServices().sqlite } });

@@ -71,7 +71,8 @@ describe('settings of a production build', () => {
       .map((f) => readFileSync(join(assets, f), 'utf8'))
       .join('\n');
     expect(code_).toContain('https://api.example.test/');
-    for (const sandboxValue of ['127.0.0.1', 'OrnavoSandboxKey', 'oSANDBOX', '/partner/', 'localhost']) expect(code_).not.toContain(sandboxValue);
+    // A local server's address, that is: SQLite's WebAssembly build parses its file paths against "file://localhost/".
+    for (const sandboxValue of ['127.0.0.1', 'OrnavoSandboxKey', 'oSANDBOX', '/partner/', 'http://localhost', 'ws://localhost']) expect(code_).not.toContain(sandboxValue);
     // Checked as flags: a failing toContain would print the whole bundle.
     expect({ value: code_.includes('deploy-token-never-shipped'), name: code_.includes('VITE_DEPLOY_TOKEN') }).toEqual({ value: false, name: false });
   }, 120000);

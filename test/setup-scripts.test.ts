@@ -33,9 +33,9 @@ describe('free ports for npm start', () => {
 describe('dependencies pre-bundled when the dev server starts', () => {
   const list = prebundled(process.cwd());
   it('holds the app dependencies and the style of every Vant control in use, nothing else', () => {
-    expect(list).toEqual(expect.arrayContaining(['vue', 'vant/es', 'sql.js', 'qrcode', 'vant/es/button/style/index', 'vant/es/toast/style/index', 'vant/es/field/style/index']));
+    expect(list).toEqual(expect.arrayContaining(['vue', 'vant/es', 'qrcode', 'vant/es/button/style/index', 'vant/es/toast/style/index', 'vant/es/field/style/index']));
     for (const entry of list) {
-      expect(entry).not.toMatch(/\?|\.css$|^vitest|^@vue\/test-utils|^node:/);
+      expect(entry).not.toMatch(/\?|\.css$|^vitest|^@vue\/test-utils|^node:|^@sqlite\.org/);
     }
   });
 });

@@ -1,8 +1,9 @@
-// The test phone's SQLite: real sql.js databases in memory, with a log of what ran and failures on demand.
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+// The test phone's SQLite: the browser's own engine (SQLite's WebAssembly build) on databases in
+// memory, with a log of what ran and failures on demand.
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlRunResult, SqliteService, SqlValue } from '@/platform/sqlite';
 import { quoteIdentifier } from '@/platform/sqlite';
-import { createSqlJsSqlite } from '@/platform/web/sqlite';
+import { createSqlEngine, type SqlEngine } from '@/platform/web/sqlite-engine';
 
 export interface RanStatement {
   database: string;
@@ -10,15 +11,36 @@ export interface RanStatement {
   params: readonly SqlValue[];
 }
 
-let engine: Promise<SqlJsStatic> | null = null;
-const loadEngine = () => (engine ??= initSqlJs());
+let module: Promise<Sqlite3Static> | null = null;
+const loadModule = () => (module ??= sqlite3InitModule());
+
+/** The engine's synchronous statements as the service's promises, on databases in memory. */
+export function createMemorySqlite(): SqliteService {
+  let engine: SqlEngine | null = null;
+  return {
+    isOpen: (name) => engine?.isOpen(name) ?? false,
+    async open(name) {
+      const sqlite3 = await loadModule();
+      engine ??= createSqlEngine(sqlite3, () => new sqlite3.oo1.DB(':memory:'));
+      engine.open(name);
+    },
+    async execute(name, sql, params = []) {
+      if (!engine) throw new Error(`database ${name} is not open`);
+      return engine.execute(name, sql, params);
+    },
+    async select(name, sql, params = []) {
+      if (!engine) throw new Error(`database ${name} is not open`);
+      return engine.select(name, sql, params);
+    },
+  };
+}
 
 export class TestSqlite implements SqliteService {
   /** Every statement the app ran (not those of the helpers below), oldest first. */
   readonly statements: RanStatement[] = [];
   /** Statements for which this answers true fail as a database error would (set by a test). */
   failWhen: ((statement: RanStatement) => boolean) | null = null;
-  private inner = createSqlJsSqlite({ load: loadEngine });
+  private inner = createMemorySqlite();
 
   isOpen(name: string): boolean {
     return this.inner.isOpen(name);

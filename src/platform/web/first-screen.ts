@@ -1,4 +1,4 @@
-// The first screen's paint, for work that screen does not need: the browser's SQLite (sql.js and its
+// The first screen's paint, for work that screen does not need: the browser's SQLite (its worker and
 // WebAssembly) and the requests wait for it, so a cold start spends its first frames on the page
 // alone.
 //

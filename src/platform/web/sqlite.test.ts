@@ -1,121 +1,92 @@
-import { describe, expect, it, vi } from 'vitest';
-import initSqlJs from 'sql.js';
-import { createSqlJsSqlite, type DatabaseFiles } from './sqlite';
+import { describe, expect, it } from 'vitest';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { createSqlEngine } from './sqlite-engine';
+import { createWorkerSqlite, type SqlOrder, type SqlPort, type SqlReport } from './sqlite';
 
-/** Database files in a map, counting saves; `failing` makes saves fail. */
-function memoryFiles() {
-  const files = new Map<string, Uint8Array>();
-  const state = { saves: 0, failing: false };
-  const backend: DatabaseFiles = {
-    load: async (name) => files.get(name) ?? null,
-    save: async (name, bytes) => {
-      if (state.failing) throw new Error('quota');
-      state.saves++;
-      files.set(name, bytes.slice());
-    },
+/** A store worker in this thread: the engine on databases in memory, each answer a task of its own. */
+async function memoryWorker() {
+  const sqlite3 = await sqlite3InitModule();
+  const engine = createSqlEngine(sqlite3, () => new sqlite3.oo1.DB(':memory:'));
+  const state = { started: 0, orders: [] as SqlOrder[] };
+  const start = (): SqlPort => {
+    state.started += 1;
+    const port: SqlPort = {
+      onmessage: null,
+      onerror: null,
+      terminate: () => undefined,
+      postMessage(order) {
+        state.orders.push(order);
+        let report: SqlReport;
+        try {
+          const value = order.op === 'open' ? engine.open(order.name) : order.op === 'execute' ? engine.execute(order.name, order.sql, order.params) : order.op === 'select' ? engine.select(order.name, order.sql, order.params) : undefined;
+          report = { id: order.id, ok: true, value };
+        } catch (error) {
+          report = { id: order.id, ok: false, message: (error as Error).message };
+        }
+        setTimeout(() => port.onmessage?.({ data: report } as MessageEvent<SqlReport>), 0);
+      },
+    };
+    return port;
   };
-  return { files, state, backend };
+  return { start, state };
 }
 
-const load = () => initSqlJs();
-
-describe('sql.js SQLite kept in database files', () => {
-  it('answers isOpen at once, runs bound statements and answers the insert row id', async () => {
-    const db = createSqlJsSqlite({ load });
+describe('the SQLite service over its worker', () => {
+  it('opens, runs bound statements in order and answers counts, row ids and rows', async () => {
+    const { start, state } = await memoryWorker();
+    let go!: () => void;
+    const db = createWorkerSqlite({ start, when: () => new Promise<void>((resolve) => (go = resolve)) });
+    const opened = db.open('pop');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // No worker before the first screen is up.
+    expect(state.started).toBe(0);
     expect(db.isOpen('pop')).toBe(false);
     await expect(db.execute('pop', 'select 1')).rejects.toThrow(/not open/);
-    await Promise.all([db.open('pop'), db.open('pop')]);
+    go();
+    await Promise.all([opened, db.open('pop')]);
     expect(db.isOpen('pop')).toBe(true);
+    expect(state.orders.filter((o) => o.op === 'open')).toHaveLength(1);
 
     expect(await db.execute('pop', 'create table t (id integer primary key autoincrement, a text)')).toEqual({ changes: 0, lastInsertId: 0 });
-    expect(await db.execute('pop', 'insert into t (a) values (?)', ["x'); drop table t; --"])).toEqual({ changes: 1, lastInsertId: 1 });
-    expect(await db.execute('pop', 'insert into t (a) values (?)', ['y'])).toEqual({ changes: 1, lastInsertId: 2 });
-    // An update reports its own count, not the insert's row id.
-    expect(await db.execute('pop', 'update t set a = ? where id > ?', ['z', 0])).toEqual({ changes: 2, lastInsertId: 0 });
+    // Given together, answered in the order given.
+    const writes = await Promise.all([
+      db.execute('pop', 'insert into t (a) values (?)', ["x'); drop table t; --"]),
+      db.execute('pop', 'insert into t (a) values (?)', ['y']),
+      db.execute('pop', 'update t set a = ? where id > ?', ['z', 0]),
+      db.execute('pop', 'delete from t where a = ?', ['none']),
+    ]);
+    expect(writes).toEqual([
+      { changes: 1, lastInsertId: 1 },
+      { changes: 1, lastInsertId: 2 },
+      { changes: 2, lastInsertId: 0 },
+      { changes: 0, lastInsertId: 0 },
+    ]);
     expect(await db.select('pop', 'select * from t where id = ?', [1])).toEqual([{ id: 1, a: 'z' }]);
     await expect(db.execute('pop', 'insert into missing (a) values (1)')).rejects.toThrow(/no such table/);
+    await db.flush();
+    expect(state.orders.at(-1)?.op).toBe('flush');
   });
 
-  it('keeps a database across reloads, saving a burst of writes a few times only', async () => {
-    const { backend, state } = memoryFiles();
-    const first = createSqlJsSqlite({ load, files: backend });
-    await first.open('pop');
-    await first.execute('pop', 'create table t (a integer)');
-    await Promise.all(Array.from({ length: 50 }, (_, i) => first.execute('pop', 'insert into t (a) values (?)', [i])));
-    await first.flush();
-    expect(state.saves).toBeGreaterThan(0);
-    expect(state.saves).toBeLessThan(10);
-
-    const reloaded = createSqlJsSqlite({ load, files: backend });
-    await reloaded.open('pop');
-    expect(await reloaded.select('pop', 'select count(*) as n, sum(a) as s from t')).toEqual([{ n: 50, s: 1225 }]);
-  });
-
-  it('starts a save only when the platform says it may (after the next paint in the browser)', async () => {
-    const { backend, state } = memoryFiles();
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const db = createSqlJsSqlite({ load, files: backend, saveWhen: () => gate });
+  it('fails the orders of a worker that dies, and starts another for the next', async () => {
+    const { start, state } = await memoryWorker();
+    let first: SqlPort | null = null;
+    const db = createWorkerSqlite({
+      start: () => {
+        const port = start();
+        if (!first) {
+          first = port;
+          // The first worker takes orders and never answers them.
+          port.postMessage = () => undefined;
+        }
+        return port;
+      },
+    });
+    const pending = db.open('pop');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    first!.onerror?.({ message: 'no script', preventDefault: () => undefined } as ErrorEvent);
+    await expect(pending).rejects.toThrow(/worker failed/);
     await db.open('pop');
-    await db.execute('pop', 'create table t (a integer)');
-    await db.execute('pop', 'insert into t (a) values (1)');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(state.saves).toBe(0);
-    open();
-    await db.flush();
-    expect(state.saves).toBe(1);
-  });
-
-  it('leaves a save that comes due inside a transaction to its end, without a warning', async () => {
-    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { backend, state } = memoryFiles();
-    let open!: () => void;
-    let gate = new Promise<void>((resolve) => (open = resolve));
-    const db = createSqlJsSqlite({ load, files: backend, saveWhen: () => gate });
-    await db.open('pop');
-    await db.execute('pop', 'create table t (a integer)');
-    await db.execute('pop', 'begin');
-    await db.execute('pop', 'insert into t (a) values (1)');
-    open();
-    await db.flush();
-    expect(state.saves).toBe(0);
-    gate = Promise.resolve();
-    await db.execute('pop', 'commit');
-    await db.flush();
-    expect(warned).not.toHaveBeenCalled();
-    const reloaded = createSqlJsSqlite({ load, files: backend });
-    await reloaded.open('pop');
-    expect(await reloaded.select('pop', 'select a from t')).toEqual([{ a: 1 }]);
-  });
-
-  it('saves again at the next write after a failed save', async () => {
-    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { backend, state } = memoryFiles();
-    const db = createSqlJsSqlite({ load, files: backend });
-    await db.open('pop');
-    state.failing = true;
-    await db.execute('pop', 'create table t (a integer)');
-    await db.flush();
-    expect(warned).toHaveBeenCalledOnce();
-    state.failing = false;
-    await db.execute('pop', 'insert into t (a) values (1)');
-    await db.flush();
-
-    const reloaded = createSqlJsSqlite({ load, files: backend });
-    await reloaded.open('pop');
-    expect(await reloaded.select('pop', 'select a from t')).toEqual([{ a: 1 }]);
-  });
-
-  it('does not save for a read or a write that changed nothing', async () => {
-    const { backend, state } = memoryFiles();
-    const db = createSqlJsSqlite({ load, files: backend });
-    await db.open('pop');
-    await db.execute('pop', 'create table t (a integer)');
-    await db.flush();
-    const saved = state.saves;
-    await db.select('pop', 'select * from t');
-    await db.execute('pop', 'delete from t where a = ?', [1]);
-    await db.flush();
-    expect(state.saves).toBe(saved);
+    expect(state.started).toBe(2);
+    expect(await db.select('pop', 'select 2 as n')).toEqual([{ n: 2 }]);
   });
 });
