@@ -39,6 +39,17 @@ describe('the browser store keeps its databases in its worker', () => {
     await sql([['create table t (id integer primary key autoincrement, a text)'], ['insert into t (a) values (?)', ['kept']]]);
     await reload();
     expect(await sql([['select a from t order by id']])).toEqual([{ a: 'kept' }]);
+    // Kept in the origin's private files, where a write costs its pages, not in the whole-database fallback.
+    const where = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('.ornavo-sqlite').then(
+        () => true,
+        () => false,
+      );
+      const saved = (await indexedDB.databases()).some((d) => d.name === 'ornavo-sqlite');
+      return { pool, saved };
+    });
+    expect(where).toEqual({ pool: true, saved: false });
 
     // A transaction that has written but not committed when the page goes.
     await sql([['begin'], ['insert into t (a) values (?)', ['lost 1']], ['update t set a = ? where a = ?', ['changed', 'kept']], ['insert into t (a) values (?)', ['lost 2']]]);

@@ -1,14 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createSavedEngine, type DatabaseFiles } from './sqlite-saved';
 
 /** Database files in a map, counting saves. */
 function memoryFiles() {
   const files = new Map<string, Uint8Array>();
-  const state = { saves: 0 };
+  const state = { saves: 0, failing: false };
   const backend: DatabaseFiles = {
     load: async (name) => files.get(name) ?? null,
     save: async (name, bytes) => {
+      if (state.failing) throw new Error('quota exceeded');
       state.saves++;
       files.set(name, bytes.slice());
     },
@@ -18,6 +19,7 @@ function memoryFiles() {
 
 describe('databases saved whole where the web view has no private files', () => {
   it('keeps a database across reloads, saving a burst of writes a few times, never halfway through a transaction', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sqlite3 = await sqlite3InitModule();
     const { backend, state } = memoryFiles();
     const first = createSavedEngine(sqlite3, backend);
@@ -39,6 +41,8 @@ describe('databases saved whole where the web view has no private files', () => 
 
     first.execute('pop', 'commit', []);
     await first.flush();
+    // A save that came due inside the transaction waited for its end instead of failing.
+    expect(warned).not.toHaveBeenCalled();
     const again = createSavedEngine(sqlite3, backend);
     await again.open('pop');
     expect(again.select('pop', 'select count(*) as n from t', [])).toEqual([{ n: 51 }]);
@@ -47,5 +51,23 @@ describe('databases saved whole where the web view has no private files', () => 
     again.execute('pop', 'delete from t where a = ?', [-1]);
     await again.flush();
     expect(state.saves).toBe(saves);
+  });
+
+  it('saves again at the next write after a failed save', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sqlite3 = await sqlite3InitModule();
+    const { backend, state } = memoryFiles();
+    const db = createSavedEngine(sqlite3, backend);
+    await db.open('pop');
+    state.failing = true;
+    db.execute('pop', 'create table t (a integer)', []);
+    await db.flush();
+    expect(warned).toHaveBeenCalledOnce();
+    state.failing = false;
+    db.execute('pop', 'insert into t (a) values (1)', []);
+    await db.flush();
+    const reloaded = createSavedEngine(sqlite3, backend);
+    await reloaded.open('pop');
+    expect(reloaded.select('pop', 'select a from t', [])).toEqual([{ a: 1 }]);
   });
 });
