@@ -27,10 +27,15 @@ interface Store {
 }
 
 let ready: Promise<Store> | null = null;
+/** The engine is compiled once: a start that waits in vain for the lock tries again without it. */
+let engine: Promise<Sqlite3Static> | null = null;
 
 function start(): Promise<Store> {
   return (ready ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await (engine ??= sqlite3InitModule().catch((error: unknown) => {
+      engine = null;
+      throw error;
+    }));
     await holdPoolLock();
     return hasPrivateFiles() ? poolStore(sqlite3) : createSavedEngine(sqlite3, indexedDbFiles());
   })().catch((error: unknown) => {
