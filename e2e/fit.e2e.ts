@@ -163,3 +163,31 @@ describe('English settings', () => {
     await sheet.waitFor({ state: 'hidden' });
   });
 });
+
+describe("the app's gold on controls", () => {
+  beforeEach(resetSandbox);
+
+  const GOLD = 'rgb(215, 189, 42)';
+  /** The colour a control is drawn in: a filled one by its background, a plain one by its text. */
+  const colour = (selector: string, property: 'backgroundColor' | 'color') =>
+    page.locator(selector).first().evaluate((el, p) => getComputedStyle(el)[p], property);
+
+  it.each([
+    ['pages/equipment/parametersetting?vid=2&vqnum=VQ54000101', [
+      ['[data-test="param-switch"].van-switch--on', 'backgroundColor'],
+      ['[data-test="save"]', 'backgroundColor'],
+      ['[data-test="refresh"]', 'color'],
+    ]],
+    ['pages/aisle/gashaponpage?id=3003&aisle=VQ12000001', [
+      ['[data-test="test"]', 'backgroundColor'],
+      ['[data-test="edit"]', 'color'],
+      ['[data-test="add"]', 'color'],
+    ]],
+  ] as const)('%s draws its switches and buttons in gold', async (route, controls) => {
+    await signIn();
+    await goTo(route);
+    const scope = `[data-route="${route.split('?')[0]}"]`;
+    await page.locator(`${scope} ${controls[0][0]}`).first().waitFor({ timeout: 15000 });
+    for (const [selector, property] of controls) expect(await colour(`${scope} ${selector}`, property), selector).toBe(GOLD);
+  });
+});
