@@ -91,3 +91,26 @@ export async function pressPadKeys(digits: string): Promise<void> {
     }, d);
   }
 }
+
+/** What a proxy between app and server can make of an answer: drop it, or put its own error page in its place. */
+export type LostAnswer = 'lost' | 'badGateway';
+
+/**
+ * Requests matching `pattern` reach the sandbox, which does the work, but the app gets `answer`
+ * instead of the sandbox's. Gives the number of such requests sent so far.
+ */
+export async function answerAfterTheWork(pattern: string, answer: LostAnswer): Promise<() => number> {
+  let sent = 0;
+  await page.route(pattern, async (route) => {
+    sent++;
+    await route.fetch();
+    if (answer === 'lost') await route.abort('connectionreset');
+    else await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' });
+  });
+  return () => sent;
+}
+
+/** The dialog that says a money request's result is unknown. */
+export function unknownResultNotice() {
+  return page.locator('.van-dialog', { hasText: '网络超时，结果未知，请在交易记录中查看后再操作' });
+}

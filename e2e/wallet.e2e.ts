@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { luhnCheckDigit } from '../src/shared/cardnumber';
-import { openApp, page, pressPadKeys, resetSandbox, signIn, useBrowser } from './browser';
+import { answerAfterTheWork, openApp, page, pressPadKeys, resetSandbox, signIn, unknownResultNotice, useBrowser } from './browser';
 
 useBrowser();
 
@@ -69,5 +69,32 @@ describe('wallet', () => {
     await result.waitFor({ timeout: 20000 });
     await expect.poll(() => result.locator('[data-test="payee"]').textContent()).toBe("Lin's vending machine");
     expect(await result.locator('[data-test="money"]').textContent()).toBe('￥5');
+  });
+
+  it('a member-card payment answered by a 502 page after the sandbox took it: the result is unknown, the card balance read afresh, nothing more sent', async () => {
+    await resetSandbox();
+    await signIn();
+    const sent = await answerAfterTheWork('**/CommonPaymentAppServices/TerracePayment', 'badGateway');
+    const order = { id: 9001, sumOrder: 5, orderNumber: `SO${new Date().getFullYear()}00009001` };
+    await openApp(`pages/pay/newpay?orderitem=${encodeURIComponent(JSON.stringify(order))}&isshop=204`);
+    const checkout = visible('pages/pay/newpay');
+    const cardLine = checkout.locator('[data-test="card-line"]');
+    await cardLine.waitFor();
+    const figure = async () => Number((await cardLine.textContent())?.split('：')[1]);
+    const before = await figure();
+    await checkout.locator('[data-test="confirm"]').click();
+    await page.locator('.van-key').first().waitFor();
+    await pressPadKeys('123456');
+    const unknown = unknownResultNotice();
+    await unknown.waitFor({ timeout: 15000 });
+    // The sandbox took the payment: the card's balance read afresh shows it.
+    await expect.poll(figure).toBe(before - 5);
+    await unknown.locator('.van-dialog__confirm').click();
+    await unknown.waitFor({ state: 'hidden' });
+    expect(await checkout.locator('[data-test="confirm"]').isDisabled()).toBe(true);
+    await checkout.locator('[data-test="confirm"]').click({ force: true });
+    expect(await page.locator('.van-key:visible').count()).toBe(0);
+    expect(await page.getByText('已支付').count()).toBe(0);
+    expect(sent()).toBe(1);
   });
 });

@@ -1,29 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, page, pressPadKeys, resetSandbox, signIn, useBrowser } from './browser';
+import { answerAfterTheWork, openApp, page, pressPadKeys, resetSandbox, signIn, unknownResultNotice, useBrowser } from './browser';
 
 useBrowser();
 
 const visible = (route: string) => page.locator(`[data-route="${route}"]`);
 
+/** From the balance page's withdrawal row: the seeded card, the amount, the withdraw button, until the confirmation shows. */
+async function askWithdrawal(amount: string) {
+  await openApp('pages/balance/balance');
+  await visible('pages/balance/balance').locator('[data-test="row-withdraw"]').click();
+  const form = visible('pages/withdraw/withdraw');
+  await form.waitFor();
+  await form.locator('[data-test="picker"]').click();
+  await page.locator('.van-action-sheet__item', { hasText: '中国工商银行' }).click();
+  await expect.poll(() => form.locator('[data-test="picked"]').textContent()).toBe('3445 中国工商银行');
+  await form.locator('[data-test="amount"]').fill(amount);
+  await form.locator('[data-test="withdraw"]').click();
+  // Outside 08:00–17:00 of the machine's clock the notice comes first.
+  const notice = page.locator('.van-dialog', { hasText: '温馨提示' });
+  const confirmation = form.locator('[data-test="confirmation"]');
+  await expect.poll(async () => (await notice.isVisible()) || (await confirmation.isVisible())).toBe(true);
+  if (await notice.isVisible()) await notice.locator('.van-dialog__confirm').click();
+  return { form, confirmation };
+}
+
 describe('withdrawal and transaction records', () => {
   it('withdraws 50 to the seeded card from the balance page behind the payment password', async () => {
     await resetSandbox();
     await signIn();
-    await openApp('pages/balance/balance');
+    const { confirmation } = await askWithdrawal('50');
     const balance = visible('pages/balance/balance');
-    await balance.locator('[data-test="row-withdraw"]').click();
-    const form = visible('pages/withdraw/withdraw');
-    await form.waitFor();
-    await form.locator('[data-test="picker"]').click();
-    await page.locator('.van-action-sheet__item', { hasText: '中国工商银行' }).click();
-    await expect.poll(() => form.locator('[data-test="picked"]').textContent()).toBe('3445 中国工商银行');
-    await form.locator('[data-test="amount"]').fill('50');
-    await form.locator('[data-test="withdraw"]').click();
-    // Outside 08:00–17:00 of the machine's clock the notice comes first.
-    const notice = page.locator('.van-dialog', { hasText: '温馨提示' });
-    const confirmation = form.locator('[data-test="confirmation"]');
-    await expect.poll(async () => (await notice.isVisible()) || (await confirmation.isVisible())).toBe(true);
-    if (await notice.isVisible()) await notice.locator('.van-dialog__confirm').click();
     expect(await confirmation.locator('[data-test="c-real"]').textContent()).toBe('实际到账：50.00元');
     await confirmation.locator('[data-test="confirm"]').click();
     await page.locator('.van-key').first().waitFor();
@@ -56,42 +62,22 @@ describe('withdrawal and transaction records', () => {
   it('a withdrawal whose answer is a 502 page after the server did the work: the result is unknown and nothing more is sent', async () => {
     await resetSandbox();
     await signIn();
-    let sent = 0;
     // The sandbox takes the withdrawal; a proxy in between answers with its own error page.
-    await page.route('**/PutMoney/CreateMobilePutMoney', async (route) => {
-      sent++;
-      await route.fetch();
-      await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' });
-    });
-    try {
-      await openApp('pages/balance/balance');
-      await visible('pages/balance/balance').locator('[data-test="row-withdraw"]').click();
-      const form = visible('pages/withdraw/withdraw');
-      await form.waitFor();
-      await form.locator('[data-test="picker"]').click();
-      await page.locator('.van-action-sheet__item', { hasText: '中国工商银行' }).click();
-      await form.locator('[data-test="amount"]').fill('20');
-      await form.locator('[data-test="withdraw"]').click();
-      const notice = page.locator('.van-dialog', { hasText: '温馨提示' });
-      const confirmation = form.locator('[data-test="confirmation"]');
-      await expect.poll(async () => (await notice.isVisible()) || (await confirmation.isVisible())).toBe(true);
-      if (await notice.isVisible()) await notice.locator('.van-dialog__confirm').click();
-      await confirmation.locator('[data-test="confirm"]').click();
-      await page.locator('.van-key').first().waitFor();
-      await pressPadKeys('123456');
-      const unknown = page.locator('.van-dialog', { hasText: '网络超时，结果未知，请在交易记录中查看后再操作' });
-      await unknown.waitFor({ timeout: 15000 });
-      await unknown.locator('.van-dialog__confirm').click();
-      await unknown.waitFor({ state: 'hidden' });
-      await expect.poll(() => page.locator('.van-key:visible').count()).toBe(0);
-      await form.locator('[data-test="withdraw"]').click();
-      await unknown.waitFor();
-      await unknown.locator('.van-dialog__confirm').click();
-      expect(await confirmation.count()).toBe(0);
-      expect(sent).toBe(1);
-      expect(await form.count()).toBe(1);
-    } finally {
-      await page.unroute('**/PutMoney/CreateMobilePutMoney');
-    }
+    const sent = await answerAfterTheWork('**/PutMoney/CreateMobilePutMoney', 'badGateway');
+    const { form, confirmation } = await askWithdrawal('20');
+    await confirmation.locator('[data-test="confirm"]').click();
+    await page.locator('.van-key').first().waitFor();
+    await pressPadKeys('123456');
+    const unknown = unknownResultNotice();
+    await unknown.waitFor({ timeout: 15000 });
+    await unknown.locator('.van-dialog__confirm').click();
+    await unknown.waitFor({ state: 'hidden' });
+    await expect.poll(() => page.locator('.van-key:visible').count()).toBe(0);
+    await form.locator('[data-test="withdraw"]').click();
+    await unknown.waitFor();
+    await unknown.locator('.van-dialog__confirm').click();
+    expect(await confirmation.count()).toBe(0);
+    expect(sent()).toBe(1);
+    expect(await form.count()).toBe(1);
   });
 });
