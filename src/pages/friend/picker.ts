@@ -5,7 +5,8 @@
 //   onShow() { void this.loaddata(); },
 //   <SortPickerList ref="list" :isadd="false" @click-data="…(recordOf(row))" @addfriendfun="addfriendfun" />
 import { defineComponent } from 'vue';
-import { answerMessage } from '@/api';
+import { answerMessage, underLoading } from '@/api';
+import { pageScope } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import type SortPickerList from '@/components/sort-picker-list/sort-picker-list.vue';
 import type { PickedRow } from '@/components/sort-picker-list/sort-picker-list.vue';
@@ -15,21 +16,15 @@ export const friendPicker = defineComponent({
   data() {
     return {
       dataArr: [] as FriendRecord[],
-      /** Only the newest load fills the list. */
-      loadId: 0,
     };
-  },
-  beforeUnmount() {
-    this.loadId++;
   },
   methods: {
     async loaddata() {
-      const id = ++this.loadId;
+      // Only the newest load fills the list; the indicator goes whichever answers.
+      const latest = pageScope(this).ticket('friends');
       this.dataArr = [];
-      ui.showLoading({ title: this.$t('main').loading, mask: true });
-      const answer = answerOf(await friendApi.friendsOf(ownUserId()));
-      if (id !== this.loadId) return;
-      ui.hideLoading();
+      const answer = answerOf(await underLoading({ title: this.$t('main').loading, mask: true }, () => friendApi.friendsOf(ownUserId())));
+      if (!latest()) return;
       if (answer?.success === true) {
         this.dataArr = Array.isArray(answer.result?.items) ? answer.result.items : [];
       } else {
