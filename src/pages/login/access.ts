@@ -3,9 +3,8 @@
 // the writing of the stored login.
 import { defineComponent } from 'vue';
 import { ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
-import { clock, type TimerHandle } from '@/platform/clock';
 import { credentials } from '@/platform/credentials';
-import { reLaunch } from '@/platform/pages';
+import { pageScope, reLaunch } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { requests, stored, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
@@ -330,26 +329,24 @@ export const countdown = defineComponent({
       currentCountTime: COUNT_TIME,
       /** True while the button shows the count. */
       showTime: false,
-      timer: null as TimerHandle | null,
+      /** Stops the count under way. */
+      stopTimer: (() => undefined) as () => void,
     };
-  },
-  beforeUnmount() {
-    this.stopCountdown();
   },
   methods: {
     startCountdown() {
-      // A code answer can arrive after the page has gone: its timer would then never stop.
-      if (this.showTime || this.$.isUnmounted) return;
+      // A code answer can arrive after the page has gone: no count starts then.
+      const scope = pageScope(this);
+      if (this.showTime || !scope.alive) return;
       this.currentCountTime = this.countTime;
       this.showTime = true;
-      this.timer = clock.setInterval(() => {
+      this.stopTimer = scope.every(() => {
         if (this.currentCountTime > 0) this.currentCountTime -= 1;
         else this.stopCountdown();
       }, 1000);
     },
     stopCountdown() {
-      clock.clearInterval(this.timer);
-      this.timer = null;
+      this.stopTimer();
       this.currentCountTime = this.countTime;
       this.showTime = false;
     },
