@@ -2,13 +2,12 @@
 // access point) and the broadcast form with its checks, busy dots and answers. The password is kept
 // only in the credential store (`wifipassword`, shared with the device detail's form).
 //
-//   mixins: [homeWifi]    onShow: this.showWifi()    onUnload: this.unloadWifi()
+//   mixins: [homeWifi]    onShow: this.showWifi()    // a broadcast under way stops with the page
 import { defineComponent } from 'vue';
 import { stored } from '@/api';
 import { credentials } from '@/platform/credentials';
-import { clock, type TimerHandle } from '@/platform/clock';
 import { location, locationPermission, network } from '@/platform/network';
-import { navigateTo } from '@/platform/pages';
+import { navigateTo, pageScope } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { system } from '@/platform/system';
 import { ui } from '@/platform/ui';
@@ -32,7 +31,8 @@ export const homeWifi = defineComponent({
       loadingtype: false,
       loadingindex: 0,
       resultcode: '' as string | number,
-      dotsTimer: null as TimerHandle | null,
+      /** Stops the busy dots. */
+      stopDots: (() => undefined) as () => void,
       /** A broadcast the plug-in still runs (the busy display may have been reset by a show). */
       broadcasting: false,
       /** The home's app dialog (shared with the scanner's flows). */
@@ -44,6 +44,9 @@ export const homeWifi = defineComponent({
       return '.'.repeat(this.loadingindex);
     },
   },
+  onUnload() {
+    if (this.broadcasting) void wifi.cancel();
+  },
   methods: {
     selectwifiFunc() {
       this.wifiPopup = true;
@@ -51,10 +54,6 @@ export const homeWifi = defineComponent({
     async showWifi() {
       this.stopBusy();
       this.password = await credentials.get(WIFI_PASSWORD);
-    },
-    unloadWifi() {
-      this.stopBusy();
-      if (this.broadcasting) void wifi.cancel();
     },
     async airkiss() {
       this.wifiPopup = false;
@@ -139,10 +138,9 @@ export const homeWifi = defineComponent({
       if (!this.check()) return;
       this.loadingtype = true;
       this.loadingindex = 0;
-      clock.clearInterval(this.dotsTimer);
-      this.dotsTimer = clock.setInterval(() => {
+      this.stopDots = pageScope(this).every(() => {
         this.loadingindex = this.loadingindex >= 3 ? 0 : this.loadingindex + 1;
-      }, 500);
+      }, 500, 'dots');
       this.broadcasting = true;
       const answer = await wifi.startEsptouch({ ssid: this.ssid, pwd: this.password, bssid: this.bssid, broadcast: 1 });
       this.broadcasting = false;
@@ -169,8 +167,7 @@ export const homeWifi = defineComponent({
       this.stopBusy();
     },
     stopBusy() {
-      clock.clearInterval(this.dotsTimer);
-      this.dotsTimer = null;
+      this.stopDots();
       this.loadingtype = false;
       this.loadingindex = 0;
     },
