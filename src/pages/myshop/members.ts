@@ -1,7 +1,7 @@
 // The members tab of the shop detail page: the shop's members ten a page in two kinds (account
 // members and card-only members), search, sort, the local payment-blocked filter, and the actions
-// of a member row. A page mixin (it brings the app dialog's `mergedOptions`): the page provides
-// `shop` (its ShopRecord) and calls `loadmembers()` when the tab loads.
+// of a member row. A page mixin (it brings the app dialog's `mergedOptions`): the page's `shop` (its
+// ShopRecord) wins over the mixin's empty one, and the page calls `loadmembers()` when the tab loads.
 import { defineComponent } from 'vue';
 import { answerMessage, requests, underLoading, type ApiAnswer } from '@/api';
 import { MoneyRequest } from '@/api/money';
@@ -72,6 +72,8 @@ export const shopMembers = defineComponent({
       czprice: '',
       /** The recharge's guard, held for good once a recharge's result is unknown. */
       recharging: new MoneyRequest(),
+      // The page's shop.
+      shop: null as ShopRecord | null,
     };
   },
   computed: {
@@ -90,12 +92,9 @@ export const shopMembers = defineComponent({
     },
   },
   methods: {
-    memberShop(): ShopRecord | null {
-      return (this as unknown as { shop: ShopRecord | null }).shop;
-    },
     /** Page 1 of the members again, with the kind, sort and search text as they are. */
     loadmembers() {
-      const shop = this.memberShop();
+      const shop = this.shop;
       this.searchinfo.shopIds = shop ? [shop.id] : [];
       this.showsetindex = -1;
       return this.members.reload();
@@ -105,7 +104,7 @@ export const shopMembers = defineComponent({
       this.kindonly = false;
       this.sorttype = false;
       ui.showLoading({ title: this.$t('main').loading, mask: true });
-      const shop = this.memberShop();
+      const shop = this.shop;
       this.searchinfo.mainMerchantId = shop ? shop.fK_UserID : null;
       this.searchinfo.shopId = this.searchinfo.shopIds[0] ?? null;
       this.searchinfo.page = page;
@@ -146,7 +145,7 @@ export const shopMembers = defineComponent({
       }
     },
     addmemberfunc() {
-      const shop = this.memberShop();
+      const shop = this.shop;
       if (!shop) return;
       const route = this.searchinfo.memberType === 0 ? '/pages/member/addmember' : '/pages/member/addmembercard';
       void navigateTo(buildUrl(route, { shopid: shop.id })).catch(() => undefined);

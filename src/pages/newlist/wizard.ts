@@ -151,12 +151,16 @@ export const shopWizard = defineComponent({
       void this.getcategoryFunc();
     },
     tapStep(step: number) {
-      const page = this as unknown as Record<'tapone' | 'taptwo' | 'tapthree' | 'tapfour', () => void>;
-      if (step === 1) page.tapone();
-      else if (step === 2) page.taptwo();
-      else if (step === 3) page.tapthree();
-      else page.tapfour();
+      if (step === 1) this.tapone();
+      else if (step === 2) this.taptwo();
+      else if (step === 3) this.tapthree();
+      else this.tapfour();
     },
+    // The page's own step taps win over these.
+    tapone(): void {},
+    taptwo(): void {},
+    tapthree(): void {},
+    tapfour(): void {},
     backpackage() {
       void switchTab('/pages/user/user').catch(() => undefined);
     },
