@@ -15,7 +15,7 @@
 import { defineComponent } from 'vue';
 import { underLoading } from '@/api/request';
 import { goodsPicture, uploadGoodsPicture } from '@/api/goods';
-import { clock } from '@/platform/clock';
+import { pageScope } from '@/platform/pages';
 import { cropPicture } from '@/platform/cropper';
 import { imagePicker } from '@/platform/imagepicker';
 import { ui } from '@/platform/ui';
@@ -35,16 +35,13 @@ export const goodsCropStep = defineComponent({
       updatepath: '',
       /** The picture being cropped, shown again after a refused upload. */
       cropSource: '',
-      gifTimer: 0,
-      cropAlive: true,
+      /** The moving picture's indicator waits to go. */
+      gifShown: false,
     };
   },
   beforeUnmount() {
-    this.cropAlive = false;
-    if (this.gifTimer) {
-      clock.clearTimeout(this.gifTimer);
-      ui.hideLoading();
-    }
+    // Its timer ends with the control: the indicator goes now.
+    if (this.gifShown) ui.hideLoading();
   },
   methods: {
     async uploadimageFunc() {
@@ -52,7 +49,7 @@ export const goodsCropStep = defineComponent({
       this.showimgtype = true;
       // Uncompressed, so that an animated picture reaches the cropper as it is.
       const picked = await imagePicker.pick({ compressed: false });
-      if (!this.cropAlive) return;
+      if (!pageScope(this).alive) return;
       if (picked.kind !== 'picked') {
         if (picked.kind === 'failure') ui.toast({ title: picked.message, icon: 'none' });
         this.closeFunc();
@@ -63,7 +60,7 @@ export const goodsCropStep = defineComponent({
     },
     async showCropper() {
       const out = await cropPicture({ path: this.cropSource, width: GOODS_CROP_SIZE, height: GOODS_CROP_SIZE, passOn: true });
-      if (!this.cropAlive) return;
+      if (!pageScope(this).alive) return;
       if (out.kind === 'cropped') return this.handleCrop(out.path);
       if (out.kind === 'uncropped') return this.gifFunc(out.path);
       if (out.kind === 'failure') ui.toast({ title: out.message, icon: 'none' });
@@ -77,7 +74,7 @@ export const goodsCropStep = defineComponent({
     },
     async uploadCropped(path: string) {
       const up = await underLoading({ title: this.$t('main').loading }, () => uploadGoodsPicture(path));
-      if (!this.cropAlive) return;
+      if (!pageScope(this).alive) return;
       if (up.ok) {
         this.takePicture(up.path);
         this.showimgtype = false;
@@ -95,12 +92,12 @@ export const goodsCropStep = defineComponent({
       this.showimgtype = false;
       ui.showLoading({ title: this.$t('main').loading });
       const up = await uploadGoodsPicture(path);
-      clock.clearTimeout(this.gifTimer);
-      this.gifTimer = clock.setTimeout(() => {
-        this.gifTimer = 0;
+      this.gifShown = true;
+      pageScope(this).later(() => {
+        this.gifShown = false;
         ui.hideLoading();
-      }, GIF_INDICATOR_MS);
-      if (!this.cropAlive) return;
+      }, GIF_INDICATOR_MS, 'gif');
+      if (!pageScope(this).alive) return;
       if (up.ok) this.takePicture(up.path);
       else ui.toast({ title: up.message, icon: 'none' });
     },
