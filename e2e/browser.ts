@@ -78,6 +78,30 @@ export async function goTo(route: string): Promise<void> {
   await page.locator(`[data-route="${route.split('?')[0]}"]`).waitFor({ timeout: 15000 });
 }
 
+/**
+ * How the first text of an element lies on screen: the words that run over two lines, its number of
+ * lines, and whether the element cuts it. Runs in the page (`locator.evaluate(textLines)`), so it
+ * keeps to itself.
+ */
+export function textLines(el: Element): { text: string; split: string[]; lines: number; cut: boolean } {
+  // No named inner functions: the test build would wrap them in a helper the page does not have.
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  let node = walker.nextNode() as Text | null;
+  while (node && !node.data.trim()) node = walker.nextNode() as Text | null;
+  const text = node as Text;
+  const split: string[] = [];
+  for (const m of text.data.matchAll(/\S+/g)) {
+    const range = document.createRange();
+    range.setStart(text, m.index);
+    range.setEnd(text, m.index + m[0].length);
+    if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) split.push(m[0]);
+  }
+  const whole = document.createRange();
+  whole.selectNodeContents(text);
+  const lines = new Set([...whole.getClientRects()].map((r) => Math.round(r.top))).size;
+  return { text: text.data, split, lines, cut: el.scrollWidth > el.clientWidth };
+}
+
 /** Types digits on the payment password pad (its keys answer touches, not clicks). */
 export async function pressPadKeys(digits: string): Promise<void> {
   for (const d of digits) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { goTo, openApp, page, resetSandbox, signIn, useBrowser } from './browser';
+import { goTo, openApp, page, resetSandbox, signIn, textLines, useBrowser } from './browser';
 
 useBrowser();
 
@@ -47,22 +47,9 @@ describe('English on the access pages', () => {
     await page.locator(`${LOGIN} [data-test="submit"]`).click();
     const toast = page.locator('.van-toast', { hasText: 'The password must contain at least six characters' });
     await toast.waitFor();
-    const split = await toast.evaluate((el) => {
-      const text = el.querySelector('.van-toast__text') ?? el;
-      const node = [...text.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) as Text;
-      const words: string[] = [];
-      for (const m of node.data.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, m.index);
-        range.setEnd(node, m.index + m[0].length);
-        if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) words.push(m[0]);
-      }
-      const whole = document.createRange();
-      whole.selectNodeContents(node);
-      return { words, lines: new Set([...whole.getClientRects()].map((r) => Math.round(r.top))).size };
-    });
+    const split = await toast.evaluate(textLines);
     expect(split.lines).toBeGreaterThan(1);
-    expect(split.words).toEqual([]);
+    expect(split.split).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { goTo, page, resetSandbox, signIn, useBrowser } from './browser';
+import { goTo, page, resetSandbox, signIn, textLines, useBrowser } from './browser';
 
 useBrowser();
 
@@ -49,19 +49,7 @@ describe('the shop revenue table in Russian', () => {
     await goTo('pages/myshop/shoprevenue');
     const head = page.locator('[data-route="pages/myshop/shoprevenue"] [data-test="table-head"]');
     await expect.poll(() => head.textContent(), { timeout: 15000 }).toContain('Сканирование');
-    const titles = await head.locator('.rtable-cell').evaluateAll((cells) =>
-      cells.map((cell) => {
-        const node = [...cell.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
-        const split: string[] = [];
-        for (const m of node.data.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, m.index);
-          range.setEnd(node, m.index + m[0].length);
-          if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) split.push(m[0]);
-        }
-        return { text: node.data, split, cut: cell.scrollWidth > cell.clientWidth };
-      }),
-    );
+    const titles = await Promise.all((await head.locator('.rtable-cell').all()).map((cell) => cell.evaluate(textLines)));
     expect(titles).toHaveLength(5);
     for (const title of titles) expect(title, title.text).toMatchObject({ split: [], cut: false });
   });
