@@ -161,6 +161,16 @@ describe('coin records', () => {
     expect(body).not.toHaveProperty(absent);
   });
 
+  it.each([
+    [false, '余币12'],
+    [true, 'Balance 12'],
+  ])('english %s: the coins left read %j', async (english, text) => {
+    const phone = revenuePhone({ english });
+    phone.server.on('POST', COINS, page([coin()]) as never);
+    await openList(LIST, memberRow(), 1, phone);
+    expect(phone.find(sel('coin-after')).textContent).toBe(text);
+  });
+
   it('"+ 5" and "- 5" in the list, "+5" and "-5" on the record page, "--" for empty fields; an empty page ends the list', async () => {
     const phone = revenuePhone();
     const answers = [page([coin(), coin({ operateCode: 'MC2', inCoin: false, afterCoin: 7, shopName: '', productName: 'Capsule corner', memberCard: 'M20001' })]), page([])];

@@ -56,6 +56,18 @@ describe('opening the revenue-share list', () => {
     }
   });
 
+  // The two texts of each cash label: a blank between them in English, joined in Chinese.
+  it.each([
+    [false, ['投币总营收', '纸钞总营收']],
+    [true, ['Insert Coins Total', 'Average Banknotes Total']],
+  ])('english %s: the cash totals are labelled %j', async (english, labels) => {
+    const phone = revenuePhone({ english, stored: { IncomeModeTypeList: [] }, now: new Date(2024, 2, 20, 12, 0).getTime() });
+    phone.server.on('GET', PATHS.cash, page([cashIntake()], { sumIncome: 10, banknoteSumIncome: 0 }));
+    phone.server.on('GET', PATHS.scan, page([]));
+    await openPage(phone, buildUrl(URL, { starttime: '2024-03-01', endtime: '2024-03-05', cash: 'cash' }));
+    expect(['rev-coins', 'rev-notes'].map((name) => phone.find(sel(name)).querySelector('span')?.textContent?.trim())).toEqual(labels);
+  });
+
   it('opens on the cash tab with the home\'s range, unless the shop report left its mark', async () => {
     const query = { starttime: '2024-03-01', endtime: '2024-03-05', cash: 'cash' };
     const phone = revenuePhone({ stored: { IncomeModeTypeList: [] }, now: new Date(2024, 2, 20, 12, 0).getTime() });
