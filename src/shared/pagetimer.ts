@@ -12,3 +12,18 @@ export function laterOnTop(owner: ComponentPublicInstance, ms: number, work: () 
     if (pageId !== undefined && topPage()?.id === pageId) work();
   }, ms);
 }
+
+/**
+ * A wait that ends with the page: true after `ms`, false as soon as the page goes. Awaited inside
+ * `underLoading`, the indicator over the wait goes with the page too.
+ *
+ *   await underLoading({ title }, async () => { if (await pause(this, 1000)) await lookUp(); });
+ */
+export function pause(owner: ComponentPublicInstance, ms: number): Promise<boolean> {
+  const scope = pageScope(owner);
+  return new Promise((resolve) => {
+    if (!scope.alive) return resolve(false);
+    scope.onEnd(() => resolve(false));
+    scope.later(() => resolve(true), ms);
+  });
+}

@@ -137,6 +137,19 @@ describe('device binding page, batch mode', () => {
     expect(plain.lastToast()).toBe('请选择店铺');
   });
 
+  it('leaving during the wait before the lookup takes the masked indicator along and asks nothing', async () => {
+    const phone = bindPhone();
+    await open(phone);
+    phone.scanner.answer(1000, code('P1'));
+    await phone.tap(sel('scan'));
+    await phone.settle();
+    expect(phone.dialogs.loading).toMatchObject({ mask: true });
+    await phone.backKey();
+    await phone.tick(1000);
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.server.calls(LOOKUP)).toHaveLength(0);
+  });
+
   it('a sign-in code toasts without a lookup; the package row before a device asks for one', async () => {
     const phone = bindPhone();
     await open(phone);

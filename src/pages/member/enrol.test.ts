@@ -39,6 +39,21 @@ describe('add member: the scanned user code', () => {
     expect(phone.server.calls(ADD)).toHaveLength(0);
   });
 
+  it('leaving during the wait before the look-up takes the masked indicator along and asks nothing', async () => {
+    const phone = shopPhone();
+    phone.server.on('GET', LOOKUP, { success: true, result: { userName: '88010123' } });
+    await addMember(phone);
+    await phone.tap(sel('scan'));
+    phone.scanner.answer(1000, encrypt('test|123|0.0|1'));
+    await phone.settle();
+    expect(phone.dialogs.loading).toMatchObject({ mask: true });
+    await phone.backKey();
+    expect(phone.stack().at(-1)).not.toBe('pages/member/addmember');
+    await phone.tick(1000);
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.server.calls(LOOKUP)).toHaveLength(0);
+  });
+
   it.each([
     ['garbage', 'not a code at all'],
     ['one field', encrypt('just-one')],

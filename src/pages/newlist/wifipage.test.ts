@@ -160,9 +160,12 @@ describe('access-point page: phone-side scan and join', () => {
     const vm = phone.vm<{ connectWifi(row: { ssid: string; is5G: boolean }): Promise<void> }>();
     await vm.connectWifi({ ssid: 'Office', is5G: false });
     expect(phone.androidWifi.calls).toEqual([]);
-    await vm.connectWifi({ ssid: 'VQWF-07', is5G: false });
+    const join = vm.connectWifi({ ssid: 'VQWF-07', is5G: false });
+    await phone.settle();
     expect(phone.dialogs.loading?.title).toBe('连接中...');
     await phone.tick(2500);
+    await join;
+    expect(phone.dialogs.loading).toBeNull();
     expect(phone.androidWifi.calls).toEqual(['setWifiEnabled', 'joinOpen:VQWF-07', 'bind']);
     expect(phone.androidWifi.bound).toBe(1);
     expect(phone.lastToast()).toBe('连接成功');
@@ -170,5 +173,19 @@ describe('access-point page: phone-side scan and join', () => {
     backKey();
     await phone.settle();
     expect(phone.androidWifi.bound).toBe(0);
+  });
+
+  it('leaving the page while the join settles takes its indicator along and says nothing', async () => {
+    const phone = await openPage();
+    const vm = phone.vm<{ connectWifi(row: { ssid: string; is5G: boolean }): Promise<void> }>();
+    const join = vm.connectWifi({ ssid: 'VQWF-07', is5G: false });
+    await phone.settle();
+    expect(phone.dialogs.loading?.title).toBe('连接中...');
+    backKey();
+    await phone.settle();
+    await join;
+    expect(phone.dialogs.loading).toBeNull();
+    await phone.tick(2500);
+    expect(phone.lastToast()).not.toBe('连接成功');
   });
 });
