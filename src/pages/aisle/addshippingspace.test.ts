@@ -118,6 +118,22 @@ describe('lane grid editor', () => {
     expect(phone.lastToast()).toBe('成功');
   });
 
+  it('a double tap on the lane test starts the lane once; the next tap after its answer starts it again', async () => {
+    const phone = await open({ 3002: { rows: 4, columns: 4, roads: [] } }, { cid: 12 });
+    let answer: ((v: unknown) => void) | null = null;
+    phone.server.on('POST', START, () => new Promise((resolve) => (answer = resolve)) as never);
+    await tapCell(phone, 23);
+    await phone.tap(sel('test'));
+    await phone.tap(sel('test'));
+    await phone.settle();
+    expect(phone.server.calls(START)).toHaveLength(1);
+    answer!({ success: true, result: null });
+    await phone.settle();
+    await phone.tap(sel('test'));
+    await phone.settle();
+    expect(phone.server.calls(START)).toHaveLength(2);
+  });
+
   it('with display numbers 1, 2 and 7 an unmarked cell offers 8 and takes it when saved blank; the next one offers 9, a typed 12 does not move it', async () => {
     const phone = await open({ 3002: { rows: 4, columns: 4, roads: [lane(1, { showRoadNumber: 1 }), lane(2, { showRoadNumber: 2 }), lane(3, { showRoadNumber: 7 })] } });
     await tapCell(phone, 4);

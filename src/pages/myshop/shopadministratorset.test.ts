@@ -144,6 +144,22 @@ describe('vendor setting rights', () => {
     expect(phone.server.calls(SAVE)).toHaveLength(0);
   });
 
+  it('a double tap on a vendor save sends it once; the next tap after its answer sends again', async () => {
+    const phone = await openRights(row(), '70.0');
+    let answer: ((v: unknown) => void) | null = null;
+    phone.server.on('POST', VENDOR_SAVE, () => new Promise((resolve) => (answer = resolve)) as never);
+    await phone.tap(phone.findAll(sel('vendor-head'))[0]);
+    await phone.tap(sel('vendor-save'));
+    await phone.tap(sel('vendor-save'));
+    await phone.settle();
+    expect(phone.server.calls(VENDOR_SAVE)).toHaveLength(1);
+    answer!({ success: true, result: null });
+    await phone.settle();
+    await phone.tap(sel('vendor-save'));
+    await phone.settle();
+    expect(phone.server.calls(VENDOR_SAVE)).toHaveLength(2);
+  });
+
   it('a vendor without terminal settings shows its base groups and saves an empty terminal list; a refusal toasts', async () => {
     const phone = await openRights(row(), '70.0');
     phone.server.on('POST', VENDOR_SAVE, reply(200, { success: false, error: { message: '设置项不正确' } }));

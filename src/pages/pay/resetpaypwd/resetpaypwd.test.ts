@@ -47,6 +47,28 @@ describe('payment password reset by code', () => {
     expect(phone.modal().content).toBe('操作成功');
   });
 
+  it('a double tap sends one code request and one reset; after the success the reset stays held', async () => {
+    const phone = await resetPage();
+    const held: Array<(v: unknown) => void> = [];
+    const later = () => new Promise((resolve) => held.push(resolve)) as never;
+    phone.server.on('POST', W.code, later).on('POST', W.reset, later);
+    await phone.type(sel('account'), '13800000000');
+    await phone.tap(sel('get-code'));
+    await phone.tap(sel('get-code'));
+    await phone.settle();
+    expect(phone.server.calls(W.code)).toHaveLength(1);
+    await phone.type(sel('password'), '112233');
+    await phone.tap(sel('reset'));
+    await phone.tap(sel('reset'));
+    await phone.settle();
+    expect(phone.server.calls(W.reset)).toHaveLength(1);
+    for (const answer of held.splice(0)) answer({ success: true, result: null });
+    await phone.settle();
+    await phone.tap(sel('reset'));
+    await phone.settle();
+    expect(phone.server.calls(W.reset)).toHaveLength(1);
+  });
+
   it('masks the new password and refuses a two-character account before the length rule', async () => {
     const phone = await resetPage();
     expect((phone.find(sel('password')) as HTMLInputElement).type).toBe('password');
