@@ -148,6 +148,15 @@ describe('capsule position editor', () => {
     expect(phone.stack().at(-1)).toBe('pages/main/main');
   });
 
+  it.each([
+    ['zhCN', '货道编号'],
+    ['enUS', 'Cargo Way Machine Code'],
+  ] as const)('in %s the number field of an edited position asks for %j', async (language, placeholder) => {
+    const phone = devicePhone({ language });
+    await openEditor(phone, { isupdate: 'true', fK_ProductID: 3003, entity: JSON.stringify(position(4)) });
+    expect(phone.find(sel('number-input')).getAttribute('placeholder')).toBe(placeholder);
+  });
+
   it.each<[string, Record<string, string>, string | null]>([
     ['no price first', { stock: '1', capacity: '2' }, '售卖价格不能为空'],
     ['an emptied price', { price: '', stock: '1', capacity: '2' }, '售卖价格不能为空'],
