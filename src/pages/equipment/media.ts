@@ -4,7 +4,7 @@
 //   mixins: [mediaPage],        // then this.listMedia(), this.sendFile(path, 'video', 2), this.deleteFunc(id)
 // A failed list, create, update or delete shows nothing; upload failures show the upload's modals.
 import { defineComponent } from 'vue';
-import { UploadPicture, requests, type ApiAnswer } from '@/api';
+import { UploadPicture, requests, underLoading, type ApiAnswer } from '@/api';
 import { settings } from '@/config/settings';
 import { buildUrl, pageScope } from '@/platform/pages';
 import type { UploadFileType } from '@/platform/transfer';
@@ -67,10 +67,8 @@ export const mediaPage = defineComponent({
      */
     sendFile(path: string, fileType: UploadFileType, propertyType: number): Promise<boolean> {
       return this.changing.run(async () => {
-        ui.showLoading({ title: this.$t('main').loading, mask: true });
-        const up = await UploadPicture(path, 14, fileType);
+        const up = await underLoading({ title: this.$t('main').loading, mask: true }, () => UploadPicture(path, 14, fileType));
         if (up.kind !== 'answer' || up.answer.success !== true) {
-          ui.hideLoading();
           if (up.kind === 'status') void ui.modal({ title: up.message, showCancel: false });
           else if (up.kind === 'answer') void ui.modal({ title: up.answer.error?.message ?? '', showCancel: false });
           return false;

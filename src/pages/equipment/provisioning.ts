@@ -10,6 +10,7 @@ import { credentials } from '@/platform/credentials';
 import { location, locationPermission, network } from '@/platform/network';
 import { system } from '@/platform/system';
 import { ui } from '@/platform/ui';
+import { underLoading } from '@/api/request';
 import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, wifi, type WifiAnswer } from '@/platform/wifi';
 import { $t } from '@/locale';
 import { deviceDialogs } from './dialogs';
@@ -110,10 +111,10 @@ export const smartConfigProvisioning = defineComponent({
     },
     async startConfig() {
       if (!this.check()) return;
-      ui.showLoading({ title: this.$t('new').Nconnecting, mask: true });
-      const answer: WifiAnswer = await wifi.startEsptouch({ ssid: this.ssid, pwd: this.password, bssid: this.bssid, broadcast: 1 });
+      const answer: WifiAnswer = await underLoading({ title: this.$t('new').Nconnecting, mask: true }, () =>
+        wifi.startEsptouch({ ssid: this.ssid, pwd: this.password, bssid: this.bssid, broadcast: 1 }),
+      );
       this.resultcode = answer.code;
-      ui.hideLoading();
       if (!pageScope(this).alive || answer.code === ESPTOUCH_ENDED) return;
       if (answer.code === ESPTOUCH_JOINED) {
         this.mergedOptions = {
