@@ -106,6 +106,20 @@ describe('the payment password pad', () => {
     expect(host.handed).toEqual(['654321']);
   });
 
+  it('a check still running when the page goes takes its masked indicator along', async () => {
+    const { phone, host } = await openPad();
+    let answer: ((v: unknown) => void) | null = null;
+    phone.server.on('GET', CHECK, () => new Promise((resolve) => (answer = resolve)) as never);
+    await typeDigits(phone, '123456');
+    expect(phone.dialogs.loading).toMatchObject({ mask: true });
+    await phone.backKey();
+    expect(phone.dialogs.loading).toBeNull();
+    answer!({ success: true, result: {} });
+    await phone.settle();
+    expect(phone.dialogs.loading).toBeNull();
+    expect(host.handed).toEqual([]);
+  });
+
   it('ignores keys while the check runs', async () => {
     const { phone } = await openPad();
     phone.server.on('GET', CHECK, never());
