@@ -46,6 +46,21 @@ describe('friend pickers', () => {
     expect(phone.page.route).toBe('pages/friend/seletransfer');
   });
 
+  it('a picker left while its list is on the way closes the masked indicator and draws no rows', async () => {
+    const phone = await friendPhone();
+    let answer: (() => void) | null = null;
+    phone.server.on('GET', F.list, () => new Promise((done) => (answer = () => done({ success: true, result: { items: [LIN_REMARK, CHEN], totalCount: 2 } }))));
+    await phone.open('/pages/friend/seletransfer');
+    const vm = phone.vm<{ dataArr: unknown[] }>();
+    expect(phone.dialogs.loading).not.toBeNull();
+    await phone.backKey();
+    await phone.settle();
+    (answer as unknown as () => void)();
+    await phone.settle();
+    expect(phone.dialogs.loading).toBeNull();
+    expect(vm.dataArr).toEqual([]);
+  });
+
   it('hands the payee to the transfer under his remark, without a type', async () => {
     const phone = await picker('/pages/friend/seletransfer');
     await tapFriend(phone, 'Mei');
