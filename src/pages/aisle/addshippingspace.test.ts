@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Phone, RecordedRequest } from '@harness/index';
+import { tapsWhileHeld, type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { devicePhone } from '../equipment/devices.testkit';
 
@@ -120,18 +120,8 @@ describe('lane grid editor', () => {
 
   it('a double tap on the lane test starts the lane once; the next tap after its answer starts it again', async () => {
     const phone = await open({ 3002: { rows: 4, columns: 4, roads: [] } }, { cid: 12 });
-    let answer: ((v: unknown) => void) | null = null;
-    phone.server.on('POST', START, () => new Promise((resolve) => (answer = resolve)) as never);
     await tapCell(phone, 23);
-    await phone.tap(sel('test'));
-    await phone.tap(sel('test'));
-    await phone.settle();
-    expect(phone.server.calls(START)).toHaveLength(1);
-    answer!({ success: true, result: null });
-    await phone.settle();
-    await phone.tap(sel('test'));
-    await phone.settle();
-    expect(phone.server.calls(START)).toHaveLength(2);
+    expect(await tapsWhileHeld(phone, sel('test'), 'POST', START)).toEqual([1, 2]);
   });
 
   it('with display numbers 1, 2 and 7 an unmarked cell offers 8 and takes it when saved blank; the next one offers 9, a typed 12 does not move it', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reply, type Phone } from '@harness/index';
+import { reply, tapsWhileHeld, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { shopPhone } from './shops.testkit';
 import type { ShopManager, VendorPower } from './managers';
@@ -146,18 +146,8 @@ describe('vendor setting rights', () => {
 
   it('a double tap on a vendor save sends it once; the next tap after its answer sends again', async () => {
     const phone = await openRights(row(), '70.0');
-    let answer: ((v: unknown) => void) | null = null;
-    phone.server.on('POST', VENDOR_SAVE, () => new Promise((resolve) => (answer = resolve)) as never);
     await phone.tap(phone.findAll(sel('vendor-head'))[0]);
-    await phone.tap(sel('vendor-save'));
-    await phone.tap(sel('vendor-save'));
-    await phone.settle();
-    expect(phone.server.calls(VENDOR_SAVE)).toHaveLength(1);
-    answer!({ success: true, result: null });
-    await phone.settle();
-    await phone.tap(sel('vendor-save'));
-    await phone.settle();
-    expect(phone.server.calls(VENDOR_SAVE)).toHaveLength(2);
+    expect(await tapsWhileHeld(phone, sel('vendor-save'), 'POST', VENDOR_SAVE)).toEqual([1, 2]);
   });
 
   it('a vendor without terminal settings shows its base groups and saves an empty terminal list; a refusal toasts', async () => {
