@@ -80,6 +80,22 @@ describe('scan-order detail', () => {
     expect(phone.dialogs.loading).toBeNull();
   });
 
+  it('leaving in the 200 ms after a confirmed start takes the masked success along and reads nothing more', async () => {
+    const phone = revenuePhone();
+    const order = scanOrder({ startStatus: -1 });
+    phone.server.on('GET', PATHS.scanDetail, detail(order));
+    phone.server.on('POST', PATHS.restart, { success: true, result: null });
+    await openPage(phone, buildUrl(ITEM, { entity: order }));
+    await phone.tap(sel('detail-restart'));
+    await phone.tap(sel('popup-confirm'));
+    await phone.settle();
+    expect(phone.dialogs.loading).toMatchObject({ title: '操作成功', mask: true });
+    await phone.backKey();
+    await phone.tick(200);
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.server.calls(PATHS.scanDetail)).toHaveLength(1);
+  });
+
   it('a refused start confirmation toasts the reason and frees the buttons', async () => {
     const phone = revenuePhone();
     const order = scanOrder({ startStatus: 0 });
