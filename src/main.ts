@@ -6,7 +6,7 @@ import { createWebPlatform } from '@/platform/web';
 import { navigateTo, navigationsDone, resolveUrl, switchTab, topPage } from '@/platform/pages';
 import { findRoute, ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
 import { translator } from '@/locale';
-import { startApp } from '@/app';
+import { startApp } from '@/app/launch';
 import { SetTab } from '@/shared/session';
 import { allPageLoaders, startPageLoaders } from '@/pages/registry';
 import { prefetchDialogs } from '@/platform/shell/dialogs';

@@ -4,11 +4,37 @@ import type { ComponentPublicInstance } from 'vue';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { system } from '@/platform/system';
 import { reLaunch, redirectTo, type PageInstance } from '@/platform/pages';
+import { appRuntime } from '@/platform/runtime';
 import { $t, i18n, type Translator } from '@/locale';
 import { SessionStore } from './session';
 import { Launchfun } from './launch';
-import { RefreshNotice } from './notices';
-import { checkOpenSocket, clearreset, closeSocket, openConnection, reset, start } from './socket';
+
+type Live = typeof import('./live');
+let loading: Promise<Live> | null = null;
+
+/** The socket, the notice poll and the message store (live.ts): their code comes once the first screen is painted. */
+export function live(): Promise<Live> {
+  // A load that failed is tried afresh by the next call.
+  return (loading ??= appRuntime
+    .firstScreenShown()
+    .then(() => import('./live'))
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
+/** A new process: the next call waits for its own first screen (the test phone). */
+export function resetLive(): void {
+  loading = null;
+}
+
+type LiveCall = 'RefreshNotice' | 'checkOpenSocket' | 'openConnection' | 'closeSocket' | 'start' | 'reset' | 'clearreset';
+
+/** A call into the live part; calls run in the order they were made. */
+function whenLive(name: LiveCall): () => void {
+  return () => void live().then((m) => m[name]()).catch(() => undefined);
+}
 
 export interface AppObject {
   globalData: { _i18n: Translator; $t: typeof $t };
@@ -39,13 +65,13 @@ export const app: AppObject = {
   timeoutObj: null,
   atime: null,
   Launchfun: () => Launchfun(),
-  RefreshNotice: () => RefreshNotice(),
-  checkOpenSocket: () => checkOpenSocket(),
-  openConnection: () => openConnection(),
-  closeSocket: () => closeSocket(),
-  start: () => start(),
-  reset: () => reset(),
-  clearreset: () => clearreset(),
+  RefreshNotice: whenLive('RefreshNotice'),
+  checkOpenSocket: whenLive('checkOpenSocket'),
+  openConnection: whenLive('openConnection'),
+  closeSocket: whenLive('closeSocket'),
+  start: whenLive('start'),
+  reset: whenLive('reset'),
+  clearreset: whenLive('clearreset'),
   stopNoticePoll() {
     clock.clearInterval(app.timenotices);
     app.timenotices = null;

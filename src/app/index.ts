@@ -1,5 +1,5 @@
 // The running app: start-up, the app object, the app socket and its events, pushes, the notice poll.
-import { app } from './app';
+import { app, resetLive } from './app';
 import { resetLaunch } from './launch';
 import { resetSession } from './session';
 import { resetSocket } from './socket';
@@ -17,6 +17,7 @@ export function resetApp(): void {
   resetSession();
   resetSocket();
   resetLaunch();
+  resetLive();
   app.timenotices = null;
   app.timeoutObj = null;
   app.atime = null;

@@ -94,6 +94,23 @@ describe('launch step', () => {
     expect(await phone.sqlite.tables()).toEqual(['messagelist7', 'messagelist8', 'msg27OR7']);
   });
 
+  it('the welcome rows, the notice poll and the socket wait for the first screen to be shown', async () => {
+    const phone = createPhone({ stored: { userid: '7', uni_id_token: 'u' } });
+    phone.server.on('GET', NOTICE_PATH, { code: 0, count: 0, data: [] });
+    let shown!: () => void;
+    phone.runtime.firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    launchApp();
+    phone.runtime.foreground();
+    await phone.tick(120000);
+    expect([await phone.sqlite.tables(), phone.socketServer.peers.length, phone.server.calls(NOTICE_PATH).length]).toEqual([[], 0, 0]);
+    shown();
+    await launchfunDone();
+    await phone.tick(60000);
+    expect(await phone.sqlite.tables()).toEqual(['messagelist7', 'msg27OR7']);
+    expect(phone.socketServer.open.map((p) => p.query.userId)).toEqual(['7']);
+    expect(phone.server.calls(NOTICE_PATH)).toHaveLength(1);
+  });
+
   it('Launchfun twice leaves one notice poll, first due 60 s after the last call', async () => {
     const phone = createPhone({ stored: { userid: '7', newuser: true } });
     phone.server.on('GET', NOTICE_PATH, { code: 0, count: 0, data: [] });

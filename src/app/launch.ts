@@ -4,7 +4,6 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { backKey, openEntry, pageHooks, registerPages, setRootBackHandler } from '@/platform/pages';
 import { push } from '@/platform/push';
 import { appRuntime } from '@/platform/runtime';
-import { sqlite } from '@/platform/sqlite';
 import { storage } from '@/platform/storage';
 import { stored } from '@/api/request';
 import { system } from '@/platform/system';
@@ -14,25 +13,10 @@ import { ENTRY_ROUTE } from '@/config/routes';
 import { $t, i18n, type TableCode, type Translator } from '@/locale';
 import { sharedFunctions } from '@/shared/api';
 import { useSetTabPorts } from '@/shared/session';
-import { getcurrent } from '@/shared/time';
-import {
-  POP,
-  ServiceConversation,
-  SERVICE_PEER,
-  WelcomeMessage,
-  conversationTable,
-  conversationUnreadSource,
-  createConversationTable,
-  createMessageTable,
-  insertRow,
-  messageTable,
-} from '@/store';
-import { app } from './app';
+import { app, live } from './app';
 import { codeOfSystemLanguage, tableOfCode } from './language';
-import { NOTICE_POLL_INTERVAL, RefreshNotice } from './notices';
 import { registerPushListeners } from './pushes';
 import { SessionStore } from './session';
-import { checkOpenSocket } from './socket';
 
 export const CLIENT_ID_POLL = 500;
 
@@ -45,7 +29,10 @@ export const appShell = {
   install(vueApp: App): void {
     vueApp.use(pageHooks);
     vueApp.use(sharedFunctions);
-    useSetTabPorts({ conversations: conversationUnreadSource, setIconBadge: (count) => push.setBadge(count) });
+    useSetTabPorts({
+      conversations: { conversationUnread: (userId) => live().then((m) => m.conversationUnreadSource.conversationUnread(userId)) },
+      setIconBadge: (count) => push.setBadge(count),
+    });
   },
 };
 
@@ -84,7 +71,7 @@ export function launchStep(): void {
 }
 
 export function foregroundStep(): void {
-  checkOpenSocket();
+  app.checkOpenSocket();
 }
 
 /** The table the launch step will choose, and the code it will store when none is stored yet. */
@@ -151,41 +138,14 @@ function askClientId(): void {
 
 /** Starts the per-user services for the stored user id; the caller does not wait. */
 export function Launchfun(): void {
-  launching = runLaunchfun().catch(() => undefined);
+  launching = live()
+    .then((m) => m.runLaunchfun())
+    .catch(() => undefined);
 }
 
 /** Resolves when the latest `Launchfun` has ended (tests). */
 export function launchfunDone(): Promise<void> {
   return launching;
-}
-
-/** Each step waits for the one before; a failing store operation ends it there. */
-async function runLaunchfun(): Promise<void> {
-  const userId = stored('userid');
-  const conversations = conversationTable(userId);
-  await createConversationTable(POP, conversations);
-
-  if (!storage.get('newuser')) {
-    const now = getcurrent();
-    const greeting = $t('new').NCloud;
-    await insertRow(POP, conversations, { ...ServiceConversation, name: $t('main').OnlineService, timestamp: now, payloadtext: greeting });
-    const welcome = messageTable(SERVICE_PEER, userId);
-    await createMessageTable(POP, welcome);
-    await insertRow(POP, welcome, { ...WelcomeMessage, addDate: now, payloadtext: greeting });
-    // The key says the welcome is kept: it waits until the rows are saved, or a restart meanwhile
-    // would lose them for good.
-    await sqlite.flush?.();
-    // One key for the whole phone: a second account on it gets no welcome.
-    storage.set('newuser', true);
-  }
-
-  const firstKey = `firstnoticedate${userId}`;
-  if (stored(firstKey) === '') storage.set(firstKey, getcurrent());
-
-  clock.clearInterval(app.timenotices);
-  app.timenotices = clock.setInterval(() => RefreshNotice(), NOTICE_POLL_INTERVAL);
-
-  checkOpenSocket();
 }
 
 /** Forgets the timers of an earlier phone (each test phone starts a fresh process). */

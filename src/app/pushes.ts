@@ -3,7 +3,7 @@ import { findRoute } from '@/config/routes';
 import { buildUrl, navigateTo, resolveUrl, switchTab, topPage } from '@/platform/pages';
 import { push } from '@/platform/push';
 import { system } from '@/platform/system';
-import { RefreshNotice } from './notices';
+import { app } from './app';
 
 /** The data of a push notification. */
 export interface PushPayload {
@@ -58,7 +58,7 @@ export function onPushReceived(kind: string, payload: unknown): void {
     return;
   }
   if (kind !== 'receive' || !lacksRoute(pathurl)) return;
-  if (payload.title === NEWS_TITLE) RefreshNotice();
+  if (payload.title === NEWS_TITLE) app.RefreshNotice();
   if (topPath() !== MESSAGE_TAB_PATH) {
     push.showLocalNotification({
       title: payload.title == null ? '' : String(payload.title),

@@ -21,6 +21,8 @@ export interface AppRuntime {
   /** Called each time the app comes to the foreground (not at launch). */
   onForeground(listener: () => void): void;
   onBackground(listener: () => void): void;
+  /** Resolves once the first screen is painted: work that screen does not need waits for it. */
+  firstScreenShown(): Promise<void>;
 }
 
 export const appRuntime: AppRuntime = facade('runtime');

@@ -64,6 +64,13 @@ export class TestRuntime implements AppRuntime {
     this.backgroundListeners.push(listener);
   }
 
+  /** When the first screen counts as shown: at once, unless a test holds it back. */
+  firstScreen: Promise<void> = Promise.resolve();
+
+  firstScreenShown(): Promise<void> {
+    return this.firstScreen;
+  }
+
   /** The app comes back to the foreground. */
   foreground(): void {
     for (const l of this.foregroundListeners) l();

@@ -2,6 +2,9 @@ import { afterAll, afterEach } from 'vitest';
 import { activePhone, appPlugins } from './phone';
 import { translator } from '@/locale';
 import { appShell } from '@/app';
+// The app's live part (socket, notice poll, message store) is a chunk the app fetches after its first
+// screen; loaded here, its first call on a phone is as quick as the ones after.
+import '@/app/live';
 // The two reference tables are at hand on every test phone; the seven others load on demand, as in the app.
 import './tables';
 
