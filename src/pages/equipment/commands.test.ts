@@ -18,8 +18,8 @@ async function openDetail(phone: Phone, row: DeviceRow): Promise<void> {
   await phone.settle();
 }
 
-function commandPhone(): Phone {
-  const phone = devicePhone({ stored: { userinfo: { id: OWN_ID, feeType: 'KGS' } } });
+function commandPhone(language?: 'zhCN' | 'enUS'): Phone {
+  const phone = devicePhone({ language, stored: { userinfo: { id: OWN_ID, feeType: 'KGS' } } });
   for (const path of ['CreateSerialPortSetingCMD', 'PulseOutputIntervalCmd', 'ProductUpdateKHRName', 'RotateScreenAsync']) phone.server.on('POST', SET + path, { success: true, result: null });
   phone.server.on('POST', `${SET}ProductAPNSettings`, { success: true, result: 'cmnet' });
   phone.server.on('POST', `${PRODUCT}ClearFaultCodeAsync`, { success: true, result: null });
@@ -105,12 +105,15 @@ describe('device commands', () => {
     expect(phone.dialogs.loading).toBeNull();
   });
 
-  it('the serial port without a baud rate: the toast, the dialog stays, nothing sent', async () => {
-    const phone = commandPhone();
+  it.each([
+    ['zhCN', '串口设置', '请选择波特率'],
+    ['enUS', 'Serial port Settings', 'Please Select Baud Rate'],
+  ] as const)('in %s the serial port without a baud rate: the toast, the dialog stays, nothing sent', async (language, title, toast) => {
+    const phone = commandPhone(language);
     await openDetail(phone, deviceRow({ productNumber: N, isPenetrate: true, baud: null }));
-    await phone.tap(entry('串口设置'));
+    await phone.tap(entry(title));
     await phone.tap(sel('popup-confirm'));
-    expect(phone.lastToast()).toBe('请选择波特率');
+    expect(phone.lastToast()).toBe(toast);
     expect(phone.has(sel('popup-confirm'))).toBe(true);
     expect(phone.server.calls(`${SET}CreateSerialPortSetingCMD`)).toEqual([]);
   });

@@ -102,7 +102,7 @@ export const deviceCommands = defineComponent({
             this.mergedOptions.show = false;
             return;
           }
-          if (this.baudrataindex < 0) return this.toast(`${this.$t('userinfo').pleaseselect}${t.NBaudrate}`);
+          if (this.baudrataindex < 0) return this.toast(this.$words(this.$t('userinfo').pleaseselect, t.NBaudrate));
           this.mergedOptions.show = false;
           void this.confirmFunc();
         },
