@@ -20,6 +20,7 @@ import { extname, join, resolve } from 'node:path';
 import initSqlJs from 'sql.js';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { launchOptions } from '../e2e/chromium';
+import { putOldSave } from '../e2e/old-store';
 import { buildSandbox } from '../sandbox/server';
 import { COLUMNS } from '../src/store/schema';
 import { ROUTES } from '../src/config/routes';
@@ -371,23 +372,6 @@ function watchChatBubble(text: string): void {
   w.__bubble.catch(() => undefined);
 }
 
-/** Puts a database file where the app keeps it. */
-async function storeDatabase(bytes: number[]): Promise<void> {
-  const db = await new Promise<IDBDatabase>((done, fail) => {
-    const open = indexedDB.open('ornavo-sqlite', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('files');
-    open.onsuccess = () => done(open.result);
-    open.onerror = () => fail(open.error);
-  });
-  await new Promise<void>((done, fail) => {
-    const tx = db.transaction('files', 'readwrite');
-    tx.objectStore('files').put(new Uint8Array(bytes), 'pop');
-    tx.oncomplete = () => done();
-    tx.onerror = () => fail(tx.error);
-  });
-  db.close();
-}
-
 // ---- runs ----
 
 interface Figures {
@@ -562,7 +546,7 @@ async function main(): Promise<void> {
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     await p.page.waitForTimeout(300);
     // Put the seeded database where the app keeps it, then start the app again on it.
-    await p.page.evaluate(storeDatabase, seededBytes);
+    await p.page.evaluate(putOldSave, seededBytes);
     await p.page.reload({ waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     await p.page.waitForTimeout(300);
@@ -602,7 +586,7 @@ async function main(): Promise<void> {
     // before the chat's database is put in its place, or it overwrites it.
     await p.page.waitForLoadState('networkidle');
     await p.page.waitForTimeout(1500);
-    await p.page.evaluate(storeDatabase, chats[count]);
+    await p.page.evaluate(putOldSave, chats[count]);
     await p.page.reload({ waitUntil: 'commit' });
     await p.page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
     await p.page.waitForLoadState('networkidle');

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import type { CDPSession, Page } from 'playwright-core';
 import { COLUMNS } from '../src/store/schema';
+import { putOldSave } from '../e2e/old-store';
 
 export const STORE_SIZES = [100, 100000] as const;
 export type StoreSize = (typeof STORE_SIZES)[number];
@@ -98,24 +99,6 @@ export function watchStorageWrites(): void {
   }
 }
 
-/** Puts a seed where the earlier store kept its database: the app takes it over at its next start. */
-async function putSeed(url: string): Promise<void> {
-  const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-  const db = await new Promise<IDBDatabase>((done, fail) => {
-    const open = indexedDB.open('ornavo-sqlite', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('files');
-    open.onsuccess = () => done(open.result);
-    open.onerror = () => fail(open.error);
-  });
-  await new Promise<void>((done, fail) => {
-    const tx = db.transaction('files', 'readwrite');
-    tx.objectStore('files').put(bytes, 'pop');
-    tx.oncomplete = () => done();
-    tx.onerror = () => fail(tx.error);
-  });
-  db.close();
-}
-
 const painted = (page: Page) => page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
 /** What the page and its workers have written so far. */
 async function written(page: Page): Promise<number> {
@@ -151,7 +134,7 @@ export async function storeRun(bench: StoreBench, app: StoreBench['apps'][number
     await p.page.waitForLoadState('networkidle');
     await p.page.waitForTimeout(1500);
     // The seed, taken over by the next start; its database is open once SetTab has answered.
-    await p.page.evaluate(putSeed, `${app.url}bench-store-${size}.db`);
+    await p.page.evaluate(putOldSave, `${app.url}bench-store-${size}.db`);
     await p.page.reload({ waitUntil: 'commit' });
     await painted(p.page);
     await p.page.evaluate(() => (window as unknown as { ornavo: { SetTab(): Promise<void> } }).ornavo.SetTab());

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import initSqlJs from 'sql.js';
 import { APP_URL } from './ports';
 import { openApp, page, signIn, useBrowser } from './browser';
+import { putOldSave } from './old-store';
 import { COLUMNS } from '../src/store/schema';
 import type { SqlRow, SqliteService, SqlValue } from '../src/platform/sqlite';
 
@@ -90,21 +91,7 @@ describe('the browser store keeps its databases in its worker', () => {
     await openApp('pages/login/login');
     await sql([['create table junk (a)'], ['insert into junk (a) values (1)']]);
     await page.goto(`${APP_URL}favicon.svg`);
-    await page.evaluate(async (file) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('ornavo-sqlite', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('files', 'readwrite');
-        tx.objectStore('files').put(new Uint8Array(file), 'pop');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    }, bytes);
+    await page.evaluate(putOldSave, bytes);
 
     await signIn();
     const asRows = (result: { columns: string[]; values: unknown[][] }) => result.values.map((v) => Object.fromEntries(result.columns.map((c, i) => [c, v[i]])));

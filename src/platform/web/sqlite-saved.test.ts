@@ -14,16 +14,20 @@ function memoryFiles() {
       files.set(name, bytes.slice());
     },
   };
-  return { files, state, backend };
+  /** A fresh start of the store on these files, its database "pop" open. */
+  const start = async () => {
+    const engine = createSavedEngine(await sqlite3InitModule(), backend);
+    await engine.open('pop');
+    return engine;
+  };
+  return { state, start };
 }
 
 describe('databases saved whole where the web view has no private files', () => {
   it('keeps a database across reloads, saving a burst of writes a few times, never halfway through a transaction', async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const sqlite3 = await sqlite3InitModule();
-    const { backend, state } = memoryFiles();
-    const first = createSavedEngine(sqlite3, backend);
-    await first.open('pop');
+    const { state, start } = memoryFiles();
+    const first = await start();
     first.execute('pop', 'create table t (a integer)', []);
     for (let i = 0; i < 50; i++) first.execute('pop', 'insert into t (a) values (?)', [i]);
     await first.flush();
@@ -34,8 +38,7 @@ describe('databases saved whole where the web view has no private files', () => 
     first.execute('pop', 'insert into t (a) values (?)', [1000]);
     await new Promise((resolve) => setTimeout(resolve, 10));
     await first.flush();
-    const reloaded = createSavedEngine(sqlite3, backend);
-    await reloaded.open('pop');
+    const reloaded = await start();
     // The open transaction is not in the files.
     expect(reloaded.select('pop', 'select count(*) as n, sum(a) as s from t', [])).toEqual([{ n: 50, s: 1225 }]);
 
@@ -43,8 +46,7 @@ describe('databases saved whole where the web view has no private files', () => 
     await first.flush();
     // A save that came due inside the transaction waited for its end instead of failing.
     expect(warned).not.toHaveBeenCalled();
-    const again = createSavedEngine(sqlite3, backend);
-    await again.open('pop');
+    const again = await start();
     expect(again.select('pop', 'select count(*) as n from t', [])).toEqual([{ n: 51 }]);
     const saves = state.saves;
     again.select('pop', 'select * from t', []);
@@ -55,10 +57,8 @@ describe('databases saved whole where the web view has no private files', () => 
 
   it('saves again at the next write after a failed save', async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const sqlite3 = await sqlite3InitModule();
-    const { backend, state } = memoryFiles();
-    const db = createSavedEngine(sqlite3, backend);
-    await db.open('pop');
+    const { state, start } = memoryFiles();
+    const db = await start();
     state.failing = true;
     db.execute('pop', 'create table t (a integer)', []);
     await db.flush();
@@ -66,8 +66,7 @@ describe('databases saved whole where the web view has no private files', () => 
     state.failing = false;
     db.execute('pop', 'insert into t (a) values (1)', []);
     await db.flush();
-    const reloaded = createSavedEngine(sqlite3, backend);
-    await reloaded.open('pop');
+    const reloaded = await start();
     expect(reloaded.select('pop', 'select a from t', [])).toEqual([{ a: 1 }]);
   });
 });
