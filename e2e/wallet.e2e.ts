@@ -91,6 +91,8 @@ describe('wallet', () => {
     await expect.poll(figure).toBe(before - 5);
     await unknown.locator('.van-dialog__confirm').click();
     await unknown.waitFor({ state: 'hidden' });
+    // The pad goes down with its slide; a key still sliding out is not a pad left up.
+    await expect.poll(() => page.locator('.van-key:visible').count()).toBe(0);
     expect(await checkout.locator('[data-test="confirm"]').isDisabled()).toBe(true);
     await checkout.locator('[data-test="confirm"]').click({ force: true });
     expect(await page.locator('.van-key:visible').count()).toBe(0);
