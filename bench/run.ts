@@ -5,16 +5,18 @@
 //
 // Settings: BENCH_REPS, BENCH_BURST_REPS and BENCH_STORE_REPS (repetitions); BENCH_ONLY=cold, burst, chat or store (one kind of
 // figure alone, for quick turns); BENCH_VERBOSE (every figure, the files of a cold start);
-// BENCH_TIMELINE (the resources of each app start); BENCH_PROFILE=cold, arrival or 1 (a CPU profile
-// of the 4x start, of a chat message's arrival or of the 1x burst, on an unminified build), with
-// BENCH_SAMPLES to print it as a timeline too; BENCH_TRACE=prefix (a browser trace of each 4x start,
-// to prefix-app.json and prefix-floor.json; BENCH_TRACE_CATS lists its categories, comma-separated);
+// BENCH_TIMELINE (the resources of each start, with the moment its tab bar was in the DOM and painted);
+// BENCH_PROFILE=cold, arrival or 1 (a CPU profile of the app's 4x start, of a chat message's arrival or
+// of the 1x burst, on an unminified app build), with BENCH_SAMPLES to print it as a timeline too,
+// BENCH_PROFILE_OF=screen or floor (the 4x start of that column instead) and BENCH_PROFILE_OUT=file
+// (the profile itself, for DevTools); BENCH_TRACE=prefix (a browser trace of each 4x start, to
+// prefix-app.json, prefix-floor.json and prefix-screen.json; BENCH_TRACE_CATS lists its categories, comma-separated);
 // BENCH_VERSUS=checkout (that checkout's app, built the same way and logged in, in the floor's place:
 // two versions of the app measured side by side, with BENCH_ONLY=cold).
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { copyFileSync, readFileSync, existsSync, statSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, readFileSync, existsSync, statSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import initSqlJs from 'sql.js';
@@ -455,7 +457,7 @@ async function main(): Promise<void> {
     const dir = which === 'app' ? APP_DIR : which === 'screen' ? SCREEN_DIR : FLOOR_DIR;
     // The merchant's phone with his login: the home shows behind the tab bar.
     const { page, cdp, close } = await phone(rate, which === 'app' || VERSUS ? loggedIn : {});
-    const profile = await startProfile(cdp, PROFILE === 'cold' && which === 'app' && rate === 4);
+    const profile = await startProfile(cdp, PROFILE === 'cold' && which === (process.env.BENCH_PROFILE_OF ?? 'app') && rate === 4);
     const tracing = process.env.BENCH_TRACE && rate === 4;
     if (tracing) await browser.startTracing(page, { path: `${process.env.BENCH_TRACE}-${which}.json`, categories: (process.env.BENCH_TRACE_CATS ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink,loading').split(',') });
     const files = new Set<string>();
@@ -471,7 +473,7 @@ async function main(): Promise<void> {
     await homeSeen();
     await profile?.();
     if (tracing) await browser.stopTracing();
-    if (process.env.BENCH_TIMELINE && which === 'app') {
+    if (process.env.BENCH_TIMELINE) {
       const marks = await page.evaluate(() =>
         // The resources, and the marks the app may set while one looks into its start.
         [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('mark')]
@@ -718,7 +720,11 @@ async function startProfile(cdp: CDPSession, on: boolean): Promise<(() => Promis
   if (!on) return null;
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
-  return async () => profileSummary((await cdp.send('Profiler.stop')).profile);
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
+    profileSummary(profile);
+  };
 }
 
 /** The functions that took most of a CPU profile's samples (BENCH_PROFILE). */
