@@ -11,6 +11,9 @@
 // (a broadcast with none queued waits until `answer(...)`), `calls` records every call.
 import { facade } from './registry';
 
+/** The credential-store key of the last WiFi password typed for a broadcast, on the home and a device's page. */
+export const WIFI_PASSWORD = 'wifipassword';
+
 export interface WifiAnswer {
   code: number;
   /** A message, or the outcome of a broadcast. */

@@ -11,12 +11,12 @@ import { location, locationPermission, network } from '@/platform/network';
 import { system } from '@/platform/system';
 import { ui } from '@/platform/ui';
 import { underLoading } from '@/api/request';
-import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, wifi, type WifiAnswer } from '@/platform/wifi';
+import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, WIFI_PASSWORD, wifi, type WifiAnswer } from '@/platform/wifi';
 import { $t } from '@/locale';
 import { deviceDialogs } from './dialogs';
 import { pageScope } from '@/platform/pages';
 
-export const WIFI_PASSWORD = 'wifipassword';
+export { WIFI_PASSWORD };
 
 /** The checks before a broadcast, in order: on WiFi, a name, a password; a failure toasts. */
 export function broadcastCheck(network: number, ssid: string, password: string): boolean {

@@ -1,14 +1,9 @@
 // What the home tab's scanner does with a scanned text: `ScanDispatch` tells the six kinds of code
-// apart (a pure function), and `scanFlows` holds the page operations that follow each kind. The
-// flows run inside the home page and use its dialog (`mergedOptions`).
+// apart (a pure function), and `scanFlows` holds the Scan tile's operations; the flows that follow
+// each kind (scan-flows.ts) load on the first tap and use the page's dialog (`mergedOptions`).
 import { defineComponent } from 'vue';
-import { answerMessage, requests, stored, type ApiAnswer } from '@/api';
-import { clock } from '@/platform/clock';
-import { buildUrl, navigateTo } from '@/platform/pages';
 import { needsCameraExplanation } from '@/platform/permissions';
 import { SCAN_OK, SCAN_OPTIONS, scanner } from '@/platform/scanner';
-import { storage } from '@/platform/storage';
-import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import { hiddenPopup, type PopupOptions, type PopupResult } from '@/components/uni-custom-pop-up/types';
 
@@ -24,7 +19,7 @@ export interface ScanRoute {
   value: string | null;
 }
 
-const PRODUCT_NUMBER = 'productNumber=';
+export const PRODUCT_NUMBER = 'productNumber=';
 
 /** The part after the first `marker`, up to a second one if there is one; null without the marker. */
 function after(text: string, marker: string): string | null {
@@ -47,56 +42,15 @@ export function ScanDispatch(text: string): ScanRoute {
   return { kind: 'DeviceCode', value: tail.includes('&IsAuth') ? tail.split('&')[0] : tail };
 }
 
-/** The "|"-separated fields of a user code's cipher text; [] when it cannot be decrypted. */
-export async function userCodeFields(cipherText: string): Promise<string[]> {
-  // The page turns the first "~", "!" and "-" back itself, as decrypt does again.
-  const text = cipherText.replace('~', '+').replace('!', '/').replace('-', '=');
-  // The cipher builds its tables when loaded: only a scan pays for that, not every start.
-  const { decrypt } = await import('@/shared/cipher');
-  try {
-    return decrypt(text).split('|');
-  } catch {
-    return [];
-  }
-}
+let loading: Promise<typeof import('./scan-flows')> | null = null;
 
-/** The device number of a machine log-in code: its tail up to the first "&". */
-export function machineNumber(tail: string): string {
-  return tail.split('&')[0];
-}
-
-const SERVICE = 'api/services/app/';
-const USER_BY_ID = `${SERVICE}User/GetMobileUserByID`;
-const PRODUCT_BY_NUMBER = `${SERVICE}Product/GetProductByNumberAsync`;
-const QUICK_MARK = `${SERVICE}QuickMark/GetQuickMarkByProductNumber`;
-const PAY_PRODUCT = `${SERVICE}PayOrder/MobilePaymentProduct`;
-const MACHINE_LOGIN = 'api/TokenAuth/RechargeMachineLogin';
-/** The wait between showing the indicator and sending each lookup. */
-export const LOOKUP_WAIT = 500;
-
-type Answer = ApiAnswer;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => clock.setTimeout(resolve, ms));
-}
-
-function toast(text: unknown, icon: 'none' | 'success' = 'none', duration?: number): void {
-  if (text === undefined || text === null || text === '') return;
-  ui.toast({ title: String(text), icon, duration });
-}
-
-/** The answer of a lookup, or null when no answer reached the page (the request function spoke). */
-async function lookup(path: string, data: Record<string, unknown>, method: 'GET' | 'POST' = 'GET'): Promise<Answer | null> {
-  const out = await requests.main<Answer>(path, { data, method });
-  return out.kind === 'answer' && out.body && typeof out.body === 'object' ? out.body : null;
-}
-
-function open(url: string): Promise<void> {
-  return navigateTo(url).catch(() => undefined);
-}
-
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
+/** The flows' module, fetched once; a failed fetch is tried again on the next scan. */
+function scanFlowsModule(): Promise<typeof import('./scan-flows')> {
+  loading ??= import('./scan-flows').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
 }
 
 /** The scan operations of the home page; the page provides `mergedOptions` and its dialog. */
@@ -112,6 +66,7 @@ export const scanFlows = defineComponent({
     /** The Scan tile: the camera explanation where it is due, then the scanner. */
     async scanCode(): Promise<void> {
       if (this.scanning.busy) return;
+      void scanFlowsModule().catch(() => undefined);
       if (await needsCameraExplanation()) {
         const main = this.$t('main');
         this.mergedOptions = {
@@ -137,142 +92,8 @@ export const scanFlows = defineComponent({
       }) as Promise<void>;
     },
     async dispatchScan(text: string): Promise<void> {
-      const route = ScanDispatch(text);
-      if (text.includes(PRODUCT_NUMBER)) ui.showLoading({ title: this.$t('main').loading, mask: true });
-      switch (route.kind) {
-        case 'PersonalPayCode': {
-          const fields = await userCodeFields(route.value ?? '');
-          // A cipher text that does not read as its two fields is a code the app does not know.
-          if (fields.length < 2) return toast(this.$t('new').Nsmzqewm);
-          return this.transfer(fields[1]);
-        }
-        case 'ProductPayCode': {
-          let record: unknown;
-          try {
-            record = route.value === null ? undefined : JSON.parse(route.value);
-          } catch {
-            return;
-          }
-          if (!record || typeof record !== 'object') return;
-          return this.topup(String((record as Record<string, unknown>).ProductNumber ?? ''));
-        }
-        case 'FriendCode':
-          return this.addfriend(route.value ?? '');
-        case 'MachineLoginCode':
-          return this.topupuser(route.value ?? '');
-        case 'MemberCoinCode':
-          return this.getqruserinfoFunc(route.value ?? '');
-        case 'DeviceCode':
-          return this.bindings(route.value ?? '');
-      }
-    },
-    showWaiting(): Promise<void> {
-      ui.showLoading({ title: this.$t('main').loading, mask: true });
-      return wait(LOOKUP_WAIT);
-    },
-    /** A personal payment code: the payee's record, then the transfer page. */
-    async transfer(payeeId: string): Promise<void> {
-      await this.showWaiting();
-      const answer = await lookup(USER_BY_ID, { Id: payeeId });
-      if (!answer) return;
-      if (answer.success !== true) return toast(answerMessage(answer));
-      const user = (answer.result ?? {}) as Record<string, unknown>;
-      await open(buildUrl('/pages/friend/transfer', { id: user.id, img: user.headImgUrl, name: user.nickName }));
-    },
-    /** A device's payment address: the device, then its payment. */
-    async topup(productNumber: string): Promise<void> {
-      await this.showWaiting();
-      const answer = await lookup(PRODUCT_BY_NUMBER, { ProductNumber: productNumber });
-      if (!answer) return;
-      if (answer.success !== true) return toast(answerMessage(answer));
-      await this.orderpay(answer, productNumber);
-    },
-    /** A friend code: the user's record, then the friend request page. */
-    async addfriend(code: string): Promise<void> {
-      const fields = await userCodeFields(code);
-      if (fields.length < 2) {
-        ui.hideLoading();
-        return toast(this.$t('new').Nsmzqewm);
-      }
-      await this.showWaiting();
-      const answer = await lookup(USER_BY_ID, { Id: fields[1] });
-      if (!answer) return;
-      if (answer.success !== true) return toast(answerMessage(answer));
-      await open(buildUrl('/pages/friend/friendinfoadd', { entity: answer.result }));
-    },
-    /** A recharge machine's log-in code: asks first, and only a confirmation signs the machine in. */
-    async topupuser(tail: string): Promise<void> {
-      const number = machineNumber(tail);
-      ui.hideLoading();
-      const main = this.$t('main');
-      const confirmed = await new Promise<boolean>((resolve) => {
-        this.mergedOptions = {
-          show: true,
-          title: main.Prompt,
-          content: `${main.RechargeMachineID}: ${number}`,
-          cancelText: main.Cancel,
-          confirmText: this.$t('new').Nshouquan,
-          success: (result: PopupResult) => {
-            this.mergedOptions.show = false;
-            resolve(result.confirm);
-          },
-        };
-      });
-      if (!confirmed) return;
-      await this.showWaiting();
-      const answer = await lookup(MACHINE_LOGIN, { productNumber: number, userId: stored('userid') });
-      if (!answer) return;
-      if (answer.success === true) return toast(main.Authorizationsuccess, 'success', 3000);
-      const reason = (answer.result as { errContext?: unknown } | null)?.errContext;
-      toast(typeof reason === 'string' && reason.trim() !== '' ? reason : answerMessage(answer));
-    },
-    /**
-     * A member-coin code: the member-coin page, which closes the indicator. The tail goes into the
-     * address as it stands, so further parameters of the code ("C7&IsAuth=1") arrive as their own.
-     */
-    async getqruserinfoFunc(tail: string): Promise<void> {
-      await open(`/pages/main/qruserinfo?divicenum=${tail}`);
-    },
-    /** Any other device code: bound devices are paid, unbound ones go to the binding page. */
-    async bindings(number: string): Promise<void> {
-      await wait(LOOKUP_WAIT);
-      const answer = await lookup(QUICK_MARK, { ProductNumber: number });
-      if (!answer) return;
-      if (answer.success !== true) return toast(answerMessage(answer));
-      if ((answer.result as { isBind?: unknown } | null)?.isBind === true) return this.orderpay(answer, number);
-      storage.set('bindequipmententity', answer);
-      await open('/pages/equipment/bindequipment');
-    },
-    /** Pays a looked-up device: its packages, or an order of its price and the checkout. */
-    async orderpay(given: Answer, scanned: string): Promise<void> {
-      const found = (given.result ?? {}) as Record<string, unknown>;
-      const number = [found.payCode, found.productNumber].find(isSet) ?? scanned;
-      const answer = await lookup(PRODUCT_BY_NUMBER, { ProductNumber: number });
-      const product = answer?.result as Record<string, unknown> | null | undefined;
-      if (!answer || !product || typeof product !== 'object') return;
-      if (product.isValid === false) return toast(this.$t('new').Nfaulty);
-      const packages = product.productPackageList;
-      if (Array.isArray(packages) && packages.length > 0) {
-        await open(buildUrl('/pages/package/packagepay', { suc: answer }));
-        return;
-      }
-      ui.showLoading({ title: this.$t('order').Ordergenerationunderway, mask: true });
-      const userinfo = storage.get<Record<string, unknown>>('userinfo');
-      const order = await lookup(
-        PAY_PRODUCT,
-        {
-          fK_ProductID: product.id,
-          fK_UserID: storage.get('userid'),
-          feeType: 'CNY',
-          sumOrder: product.money,
-          nickName: userinfo && typeof userinfo === 'object' ? userinfo.nickName : undefined,
-        },
-        'POST',
-      );
-      if (!order || order.success !== true) return;
-      const shop = product.fK_ShopID;
-      const isshop = isSet(shop) && Number(shop) !== 0 ? shop : 0;
-      await open(buildUrl('/pages/pay/newpay', { orderitem: order.result, isshop }));
+      const flows = await scanFlowsModule();
+      await flows.dispatchScan(this, text);
     },
   },
 });

@@ -11,9 +11,8 @@ import { navigateTo, pageScope } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { system } from '@/platform/system';
 import { ui } from '@/platform/ui';
-import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, wifi } from '@/platform/wifi';
+import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, WIFI_PASSWORD, wifi } from '@/platform/wifi';
 import { hiddenPopup, type PopupOptions, type PopupResult } from '@/components/uni-custom-pop-up/types';
-import { broadcastCheck, WIFI_PASSWORD } from '@/pages/equipment/provisioning';
 
 /** 1: the location explanation was gone through; 0 after the network query said "fail No access". */
 export const WIFI_TYPE = 'wifitype';
@@ -131,11 +130,13 @@ export const homeWifi = defineComponent({
       await credentials.set(WIFI_PASSWORD, this.password);
       await this.startConfig();
     },
-    check(): boolean {
+    async check(): Promise<boolean> {
+      // The device page's provisioning code comes with the first broadcast, not with the home.
+      const { broadcastCheck } = await import('@/pages/equipment/provisioning');
       return broadcastCheck(this.network, this.ssid, this.password);
     },
     async startConfig() {
-      if (!this.check()) return;
+      if (!(await this.check())) return;
       this.loadingtype = true;
       this.loadingindex = 0;
       this.stopDots = pageScope(this).every(() => {
