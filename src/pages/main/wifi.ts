@@ -4,7 +4,7 @@
 //
 //   mixins: [homeWifi]    onShow: this.showWifi()    // a broadcast under way stops with the page
 import { defineComponent } from 'vue';
-import { stored } from '@/api';
+import { stored } from '@/api/request';
 import { credentials } from '@/platform/credentials';
 import { location, locationPermission, network } from '@/platform/network';
 import { navigateTo, pageScope } from '@/platform/pages';
