@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { goTo, openApp, page, pressPadKeys, resetSandbox, signIn, useBrowser } from './browser';
+import { goTo, openApp, page, pressPadKeys, resetSandbox, signIn, unknownResultNotice, useBrowser } from './browser';
 
 useBrowser();
 
@@ -82,7 +82,7 @@ describe('toast and loading indicator', () => {
       await pressPadKeys('12345');
       await recordFrames();
       await pressPadKeys('6');
-      await page.locator('.van-dialog', { hasText: '网络超时，结果未知，请在交易记录中查看后再操作' }).waitFor({ timeout: 15000 });
+      await unknownResultNotice().waitFor({ timeout: 15000 });
       const frames = await recordedFrames();
       expect(frames).toContain('01');
       expect(frames).not.toContain('11');
