@@ -22,12 +22,11 @@ import { extname, join, resolve } from 'node:path';
 import initSqlJs from 'sql.js';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { launchOptions } from '../e2e/chromium';
-import { putOldSave } from '../e2e/old-store';
+import { putOldSave, tableColumns } from '../e2e/old-store';
 import { buildSandbox } from '../sandbox/server';
-import { COLUMNS } from '../src/store/schema';
 import { ROUTES } from '../src/config/routes';
 import { startupFiles, gzipSize } from '../scripts/sizes.mjs';
-import { seedStores, storeReport, storeRun, STORE_SIZES, type StoreBench } from './store';
+import { median, seedStores, storeReport, storeRun, STORE_SIZES, type StoreBench } from './store';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'bench/out');
@@ -385,11 +384,6 @@ function add(figures: Figures, name: string, value: number): void {
   (figures[name] ??= []).push(value);
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const min = (xs: number[]) => Math.min(...xs);
 
 async function main(): Promise<void> {
@@ -527,7 +521,7 @@ async function main(): Promise<void> {
     add(figures, `burst ${rate}x frames`, r.frames);
     add(figures, `burst ${rate}x max gap`, r.maxGap);
     await p.page.addScriptTag({ path: sqlJsScript });
-    add(figures, `burst floor ${rate}x`, await p.page.evaluate(rawInserts, [wasmUrl, BURST, messageColumns()] as [string, number, string]));
+    add(figures, `burst floor ${rate}x`, await p.page.evaluate(rawInserts, [wasmUrl, BURST, tableColumns('message')] as [string, number, string]));
     await p.close();
   }
 
@@ -535,7 +529,7 @@ async function main(): Promise<void> {
   const SQL = await initSqlJs();
   const seeded = new SQL.Database();
   const conversations = `messagelist${USER}`;
-  seeded.run(`create table "${conversations}" (${COLUMNS.conversation.map((c) => `"${c.name}" ${c.type}`).join(', ')})`);
+  seeded.run(`create table "${conversations}" (${tableColumns('conversation')})`);
   for (let i = 0; i < CONVERSATIONS; i++) {
     seeded.run(`insert into "${conversations}" (userId, unread, avatar, name, timestamp, type, payloadtext, top) values (?, 1, '', ?, '2026-3-5T09:07:03', 'text', 'hi', '1')`, [20000 + i, `Peer ${i}`]);
   }
@@ -562,10 +556,10 @@ async function main(): Promise<void> {
   /** A database with one chat with Lin Mei of `count` messages, half of them own. */
   function chatDatabase(count: number): number[] {
     const db = new SQL.Database();
-    db.run(`create table "${conversations}" (${COLUMNS.conversation.map((c) => `"${c.name}" ${c.type}`).join(', ')})`);
+    db.run(`create table "${conversations}" (${tableColumns('conversation')})`);
     db.run(`insert into "${conversations}" (userId, unread, avatar, name, timestamp, type, payloadtext, top) values (${CHAT_PEER}, 0, '', 'Lin Mei', '2026-3-5T09:07:03', 'text', 'hi', '1')`);
     const table = `msg${CHAT_PEER}OR${USER}`;
-    db.run(`create table "${table}" (${messageColumns()})`);
+    db.run(`create table "${table}" (${tableColumns('message')})`);
     db.run('begin');
     const insert = db.prepare(`insert into "${table}" (senderId, status, type, readtype, addDate, payloadtext) values (?, 'ok', 'text', 2, ?, ?)`);
     for (let i = 0; i < count; i++) insert.run([i % 2 ? USER : CHAT_PEER, `2026-3-5T09:${String(i % 60).padStart(2, '0')}:00`, `message ${i} [微笑]`]);
@@ -823,10 +817,6 @@ function homeFigures(figures: Figures) {
       if (!VERSUS && texts.app !== texts.screen) console.log(`warning: the same-screen floor does not show what the app shows, or not in the same places\n  app:    ${JSON.stringify(texts.app)}\n  screen: ${JSON.stringify(texts.screen)}`);
     },
   };
-}
-
-function messageColumns(): string {
-  return COLUMNS.message.map((c) => `"${c.name}" ${c.type}`).join(', ');
 }
 
 function report(f: Figures, sizes: { entry: [number, number]; cold: [number[], number[]] }): void {

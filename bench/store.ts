@@ -6,8 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import type { CDPSession, Page } from 'playwright-core';
-import { COLUMNS } from '../src/store/schema';
-import { putOldSave } from '../e2e/old-store';
+import { putOldSave, tableColumns } from '../e2e/old-store';
 
 export const STORE_SIZES = [100, 100000] as const;
 export type StoreSize = (typeof STORE_SIZES)[number];
@@ -41,15 +40,14 @@ const text = (i: number) => `消息 ${i}: ${'the machine in lane 4 is out of col
 /** A database as the earlier store saved it: conversations of every peer and `size` messages in all. */
 function storeDatabase(SQL: Awaited<ReturnType<typeof initSqlJs>>, user: number, size: StoreSize): Uint8Array {
   const db = new SQL.Database();
-  const columns = (kind: 'conversation' | 'message') => COLUMNS[kind].map((c) => `"${c.name}" ${c.type}`).join(', ');
   const conversations = `messagelist${user}`;
-  db.run(`create table "${conversations}" (${columns('conversation')})`);
+  db.run(`create table "${conversations}" (${tableColumns('conversation')})`);
   const peers = size === 100 ? [CHAT_PEER] : [CHAT_PEER, ...OTHER_PEERS];
   db.run('begin');
   for (const peer of peers) {
     db.run(`insert into "${conversations}" (userId, unread, avatar, name, timestamp, type, payloadtext, top) values (?, 0, '', ?, '2026-3-5 09:07:03', 'text', 'hi', '1')`, [peer, `Peer ${peer}`]);
     const table = `msg${peer}OR${user}`;
-    db.run(`create table "${table}" (${columns('message')})`);
+    db.run(`create table "${table}" (${tableColumns('message')})`);
     const count = peer === CHAT_PEER ? CHAT_MESSAGES : Math.floor((size - CHAT_MESSAGES) / OTHER_PEERS.length);
     const insert = db.prepare(`insert into "${table}" (senderId, status, type, readtype, addDate, payloadtext, imgurl, duration, url) values (?, 'ok', 'text', 2, ?, ?, '', '', '')`);
     for (let i = 0; i < count; i++) insert.run([i % 2 ? user : peer, `2026-3-5 09:${String(i % 60).padStart(2, '0')}:00`, text(i)]);
@@ -187,7 +185,7 @@ export async function storeRun(bench: StoreBench, app: StoreBench['apps'][number
 
 type Figures = Record<string, number[]>;
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;

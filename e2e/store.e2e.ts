@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import initSqlJs from 'sql.js';
 import { APP_URL } from './ports';
 import { openApp, page, signIn, useBrowser } from './browser';
-import { putOldSave } from './old-store';
-import { COLUMNS } from '../src/store/schema';
+import { putOldSave, tableColumns } from './old-store';
 import type { SqlRow, SqliteService, SqlValue } from '../src/platform/sqlite';
 
 useBrowser();
@@ -70,9 +69,8 @@ describe('the browser store keeps its databases in its worker', () => {
     const user = 10001;
     const conversations = `messagelist${user}`;
     const messages = `msg10002OR${user}`;
-    const columns = (kind: 'conversation' | 'message') => COLUMNS[kind].map((c) => `"${c.name}" ${c.type}`).join(', ');
-    old.run(`create table "${conversations}" (${columns('conversation')})`);
-    old.run(`create table "${messages}" (${columns('message')})`);
+    old.run(`create table "${conversations}" (${tableColumns('conversation')})`);
+    old.run(`create table "${messages}" (${tableColumns('message')})`);
     old.run(`insert into "${conversations}" (userId, unread, avatar, name, timestamp, type, payloadtext, top) values (10002, 3, '', 'Lin Mei', '2026-3-5 09:07:03', 'text', '旧的消息', '1')`);
     const insert = old.prepare(`insert into "${messages}" (senderId, status, type, readtype, addDate, payloadtext, imgurl, duration, url) values (?, 'ok', ?, ?, ?, ?, ?, ?, ?)`);
     for (let i = 0; i < 1500; i++) {
