@@ -20,10 +20,14 @@ export function laterOnTop(owner: ComponentPublicInstance, ms: number, work: () 
  *   await underLoading({ title }, async () => { if (await pause(this, 1000)) await lookUp(); });
  */
 export function pause(owner: ComponentPublicInstance, ms: number): Promise<boolean> {
-  const scope = pageScope(owner);
+  // A scope of its own: a wait that ran out leaves no clean-up behind in the page's (a poll pauses
+  // many times in one page).
+  const wait = pageScope(owner).child();
   return new Promise((resolve) => {
-    if (!scope.alive) return resolve(false);
-    scope.onEnd(() => resolve(false));
-    scope.later(() => resolve(true), ms);
+    wait.onEnd(() => resolve(false));
+    wait.later(() => {
+      resolve(true);
+      wait.end();
+    }, ms);
   });
 }
