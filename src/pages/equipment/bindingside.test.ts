@@ -65,6 +65,21 @@ describe('number page', () => {
     expect(phone.lastToast()).toBe('请扫描正确的设备二维码');
     expect(phone.dialogs.loading).toBeNull();
   });
+
+  it('leaving during the wait before the lookup takes the indicator along and asks nothing', async () => {
+    const phone = sidePhone();
+    await phone.launch();
+    await phone.open('/pages/equipment/bindequipmentinfo/bindequipmentinfo');
+    await phone.settle();
+    await phone.type(sel('code'), 'N1');
+    await phone.tap(sel('confirm'));
+    expect(phone.dialogs.loading).toMatchObject({ mask: true });
+    await phone.backKey();
+    await phone.tick(1000);
+    await phone.settle();
+    expect(phone.dialogs.loading).toBeNull();
+    expect(phone.server.calls(LOOKUP)).toHaveLength(0);
+  });
 });
 
 describe('scan-to-add page and notice', () => {
