@@ -8,7 +8,7 @@
 //   litBars(row.isValid, row.signal);                          // 0…4 lit signal bars
 //   isOwnRow(row, userid); renewalDue(row.serverCountdown); devicePicture(row.productImgUrl); money(row.todayCoin);
 //   void previewDeviceQr(row.productNumber, () => pageScope(this).alive);   // the QR icon of a device
-import { downloadDeviceQrCode, requests, stored, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
+import { downloadDeviceQrCode, requests, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
 import { imagePreview } from '@/platform/imagepreview';
 import { $t } from '@/locale';
 import { storage } from '@/platform/storage';
@@ -215,11 +215,6 @@ export { devicePlaceholder };
 export function money(value: unknown): string {
   const n = Number(value);
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-}
-
-/** The own user id as the pages compare it. */
-export function ownUserId(): string {
-  return stored('userid');
 }
 
 /**
