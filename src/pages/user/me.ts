@@ -1,6 +1,5 @@
-import { words } from '@/locale';
-
 // The me tab's services and the texts it derives from the user record and the balance answer.
+import { words } from '@/locale';
 import { NO_AMOUNT, givenAmount } from '@/shared/currency';
 
 /** The revenue-share balance (`result.balances`), shown by the me tab as the account balance. */
