@@ -411,3 +411,47 @@ export async function underLoading<T>(options: LoadingOptions, work: () => Promi
     if (run === loadingRun) ui.hideLoading();
   }
 }
+
+// ---- endpoint functions ----
+// Each server operation is one typed function in an area module of src/api (users, shops, lanes, …);
+// pages call those, never a path. The helpers below are what those functions are written with.
+
+export interface CallOptions {
+  /** Default true: the request function hides the loading indicator when the call completes. */
+  autoHide?: boolean;
+}
+
+/** What an endpoint function resolves to. */
+export type Outcome<T> = Promise<RequestOutcome<ApiAnswer<T>>>;
+
+/** The outcome is an answer with `success` true (a refused answer stays an answer for the caller). */
+export function succeeded<T>(
+  outcome: RequestOutcome<ApiAnswer<T>> | PageGone,
+): outcome is { kind: 'answer'; status: number; body: ApiAnswer<T> & { success: true } } {
+  return outcome.kind === 'answer' && !!outcome.body && typeof outcome.body === 'object' && outcome.body.success === true;
+}
+
+type Server = 'main' | 'partner' | 'mall';
+
+/** Query-string and body calls on one server, for the area modules. */
+export function endpoints(server: Server) {
+  const send = requests[server];
+  return {
+    get<T>(path: string, query?: Record<string, unknown>, options: CallOptions = {}): Outcome<T> {
+      return send<ApiAnswer<T>>(buildUrl(path, query), { method: 'GET', autoHide: options.autoHide });
+    },
+    post<T>(path: string, data?: RequestData, options: CallOptions = {}): Outcome<T> {
+      return send<ApiAnswer<T>>(path, { method: 'POST', data, autoHide: options.autoHide });
+    },
+    put<T>(path: string, data?: RequestData, options: CallOptions = {}): Outcome<T> {
+      return send<ApiAnswer<T>>(path, { method: 'PUT', data, autoHide: options.autoHide });
+    },
+    /** DELETE with its values in the query and no body. */
+    delete<T>(path: string, query?: Record<string, unknown>, options: CallOptions = {}): Outcome<T> {
+      return send<ApiAnswer<T>>(buildUrl(path, query), { method: 'DELETE', data: null, autoHide: options.autoHide });
+    },
+  };
+}
+
+/** The main server's calls. */
+export const mainServer = endpoints('main');

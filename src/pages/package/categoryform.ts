@@ -14,6 +14,7 @@
 // `homeeditpackageitem` (the template); the device package page with `packagedata` (the device) and,
 // to edit, `editpackageitem` (its row). After a save the batch list finds `petisNavigateBack` true;
 // the device package page has its `petpackagefunc` called.
+import { succeeded } from '@/api/request';
 import { defineComponent } from 'vue';
 import { answerMessage, stored } from '@/api';
 import type { DeviceRow } from '@/pages/equipment/devices';
@@ -22,7 +23,7 @@ import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import { readUserInfo } from '@/shared/userinfo';
-import { minutesLabel, packageApi, queryRecord, succeeded, type PackageDraft, type PackageRow, type ProductPackage } from './packages';
+import { minutesLabel, packageApi, queryRecord, type PackageDraft, type PackageRow, type ProductPackage } from './packages';
 
 export const RETURN_DELAY = 1000;
 export const BATCH_RETURN_KEY = 'petisNavigateBack';

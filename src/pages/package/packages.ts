@@ -15,7 +15,7 @@
 // Numbers print in their shortest form (12.5, never 12.50) with no blank before a unit word; words
 // come from the current text table. Typed values go to the server as the typed texts, values a page
 // works out itself (ids, defaults, sort) as numbers. The washing-machine slots are in ./washing.ts.
-import { requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
+import { requests, stored, succeeded, type ApiAnswer, type CallOptions, type Outcome, type RequestOutcome } from '@/api';
 import { $t } from '@/locale';
 import { WASHING_CATEGORIES } from '@/pages/equipment/detail';
 import { valid } from '@/static/util/valid';
@@ -323,18 +323,6 @@ export const PACKAGE_PATHS = {
   sync: `${SETTING}SettingPackage`,
   reorder: `${SETTING}UpdatePackageSetSortAsync`,
 } as const;
-
-export interface CallOptions {
-  /** Default true: the request function hides the loading indicator when the call completes. */
-  autoHide?: boolean;
-}
-
-type Outcome<T> = Promise<RequestOutcome<ApiAnswer<T>>>;
-
-/** The outcome is an answer with `success` true (a refused answer stays an answer for the caller). */
-export function succeeded<T>(outcome: RequestOutcome<ApiAnswer<T>>): outcome is { kind: 'answer'; status: number; body: ApiAnswer<T> & { success: true } } {
-  return outcome.kind === 'answer' && outcome.body?.success === true;
-}
 
 /** The rows of a list answer (`result.data`), empty when there are none. */
 export function templatesOf(outcome: RequestOutcome<ApiAnswer<{ data?: ProductPackage[] }>>): ProductPackage[] {

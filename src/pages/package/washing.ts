@@ -9,7 +9,7 @@
 import { requests, type ApiAnswer, type RequestOutcome } from '@/api';
 import { $t } from '@/locale';
 import { valid } from '@/static/util/valid';
-import type { CallOptions } from './packages';
+import type { CallOptions } from '@/api/request';
 
 /** One slot as the server lists and takes it. */
 export interface WashingSlot {

@@ -1,7 +1,7 @@
 // The mall on its own server: its records, the sign-in through a signature of the main server,
 // picture addresses, money in cents, the cart kept on the phone and the payment parameters of an
 // order. The mall pages share all of it; every text on them is a fixed Chinese text.
-import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { answerMessage, requests, succeeded, type ApiAnswer } from '@/api';
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { ui, type ModalResult } from '@/platform/ui';
@@ -116,9 +116,6 @@ export const ADDRESS_PAGE = 10;
 export const MALL_ORDERS_ROUTE = '/pages/shoping/orders/orders';
 export const ME_TAB = '/pages/user/user';
 
-const ok = (out: { kind: string; body?: unknown }): out is { kind: 'answer'; body: ApiAnswer } =>
-  out.kind === 'answer' && typeof out.body === 'object' && out.body !== null && (out.body as ApiAnswer).success === true;
-
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -132,18 +129,18 @@ export async function MallSignIn(): Promise<boolean> {
   const userid = textOf(storage.get('userid'));
   if (!userid) return false;
   const profile = await requests.main(`api/services/app/User/GetMobileUserByID?id=${encodeURIComponent(userid)}`, { method: 'GET' });
-  if (!ok(profile)) return false;
+  if (!succeeded(profile)) return false;
   storage.set('userinfo', profile.body.result);
   const info = (storage.get('userinfo') ?? {}) as Record<string, unknown>;
   const values =
     `NickName=${encodeURIComponent(textOf(info.nickName))}&Avatar=${encodeURIComponent(textOf(info.headImgUrl))}` +
     `&PhoneNumber=${encodeURIComponent(textOf(info.phoneNumber))}&OpenID=${encodeURIComponent(textOf(info.userName))}`;
   const signed = await requests.main(`api/TokenAuth/GetSecondAuthSign?${values}`, { method: 'GET' });
-  if (!ok(signed)) return false;
+  if (!succeeded(signed)) return false;
   const sign = textOf(signed.body.result);
   if (!sign) return false;
   const auth = await requests.mallLogin(`/mallapi/TokenAuth/Authenticate?${values}&Sign=${encodeURIComponent(sign)}`, { method: 'GET' });
-  if (!ok(auth)) return false;
+  if (!succeeded(auth)) return false;
   const token = (auth.body.result as { accessToken?: unknown } | null)?.accessToken;
   if (token !== undefined && token !== null) storage.set(MALL_TOKEN_KEY, textOf(token));
   return hasMallToken();
@@ -194,11 +191,6 @@ export async function mallPage<T>(path: string, refused?: (body: unknown) => voi
   }
   const data = out.body.result?.data;
   return { rows: Array.isArray(data) ? data : [] };
-}
-
-/** Whether an outcome of the promise form is an answer that succeeded. */
-export function succeeded(out: { kind: string; body?: unknown }): boolean {
-  return ok(out);
 }
 
 export function hasMallToken(): boolean {
