@@ -1,49 +1,22 @@
-// The app object: one record for the life of the process, with the timers several parts start and
-// stop and the operations pages reach through `getApp()`.
+// The app object: one record for the life of the process, with the operations pages reach through
+// `getApp()` and, read-only, the timers that the socket and the notice poll hold.
 import type { ComponentPublicInstance } from 'vue';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { system } from '@/platform/system';
 import { reLaunch, redirectTo, type PageInstance } from '@/platform/pages';
-import { appRuntime } from '@/platform/runtime';
-import { $t, i18n, type Translator } from '@/locale';
+import type { $t, Translator } from '@/locale';
 import { SessionStore } from './session';
-import { Launchfun } from './launch';
-
-type Live = typeof import('./live');
-let loading: Promise<Live> | null = null;
-
-/** The socket, the notice poll and the message store (live.ts): their code comes once the first screen is painted. */
-export function live(): Promise<Live> {
-  // A load that failed is tried afresh by the next call.
-  return (loading ??= appRuntime
-    .firstScreenShown()
-    .then(() => import('./live'))
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-}
-
-/** A new process: the next call waits for its own first screen (the test phone). */
-export function resetLive(): void {
-  loading = null;
-}
-
-type LiveCall = 'RefreshNotice' | 'checkOpenSocket' | 'openConnection' | 'closeSocket' | 'start' | 'reset' | 'clearreset';
-
-/** A call into the live part; calls run in the order they were made. */
-function whenLive(name: LiveCall): () => void {
-  return () => void live().then((m) => m[name]()).catch(() => undefined);
-}
+import { Launchfun, globalData } from './launch';
+import { liveIfLoaded, whenLive } from './loader';
 
 export interface AppObject {
   globalData: { _i18n: Translator; $t: typeof $t };
-  /** The notice poll (60 s); null until `Launchfun` runs. */
-  timenotices: TimerHandle | null;
-  /** The socket heartbeat (30 s). */
-  timeoutObj: TimerHandle | null;
-  /** The socket watchdog (1 s ticks). */
-  atime: TimerHandle | null;
+  /** The notice poll (60 s); null until `Launchfun` runs. Held by notices.ts. */
+  readonly timenotices: TimerHandle | null;
+  /** The socket heartbeat (30 s). Held by socket.ts. */
+  readonly timeoutObj: TimerHandle | null;
+  /** The socket watchdog (1 s ticks). Held by socket.ts. */
+  readonly atime: TimerHandle | null;
   Launchfun(): void;
   RefreshNotice(): void;
   checkOpenSocket(): void;
@@ -60,10 +33,17 @@ export interface AppObject {
 }
 
 export const app: AppObject = {
-  globalData: { _i18n: i18n, $t },
-  timenotices: null,
-  timeoutObj: null,
-  atime: null,
+  globalData,
+  // No timer runs before the live part has come.
+  get timenotices() {
+    return liveIfLoaded()?.noticePoll() ?? null;
+  },
+  get timeoutObj() {
+    return liveIfLoaded()?.socketTimers().timeoutObj ?? null;
+  },
+  get atime() {
+    return liveIfLoaded()?.socketTimers().atime ?? null;
+  },
   Launchfun: () => Launchfun(),
   RefreshNotice: whenLive('RefreshNotice'),
   checkOpenSocket: whenLive('checkOpenSocket'),
@@ -72,10 +52,7 @@ export const app: AppObject = {
   start: whenLive('start'),
   reset: whenLive('reset'),
   clearreset: whenLive('clearreset'),
-  stopNoticePoll() {
-    clock.clearInterval(app.timenotices);
-    app.timenotices = null;
-  },
+  stopNoticePoll: () => liveIfLoaded()?.stopNoticePoll(),
   login: (name) => SessionStore.login(name),
   reloadCurrentPage,
 };

@@ -11,7 +11,6 @@ import { newGuid } from '@/shared/util';
 import { POP, StoreRefusal, conversationTable, isStoreId, messageTable, type NewChatMessageRow } from '@/store';
 import { createMessageTable, insertRow, tableExists, updateRows, upsertConversation } from '@/store';
 import { askBadges } from './badges';
-import { heartbeatAnswered } from './socket';
 
 /** The routes on which a friend request or a chat message recomputes the badges. */
 export const TabList: readonly string[] = Object.freeze([
@@ -78,21 +77,25 @@ const ACCEPTED_PREVIEW = '已经通过了你的好友请求';
 const ACCEPTED_MESSAGE = '我已经通过了你的好友请求';
 const VIDEO_THUMBNAIL_FOLDER = '_doc/vq/';
 
-/** Handles one text of the socket; a failure ends its handling silently. */
-export async function handleMessage(text: string, arrival: Arrival): Promise<void> {
+/**
+ * Handles one text of the socket; a failure ends its handling silently. True when it was a heartbeat
+ * answer, which the socket counts as a working connection.
+ */
+export async function handleMessage(text: string, arrival: Arrival): Promise<boolean> {
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);
   } catch {
-    return; // an answer to "ping", for instance
+    return false; // an answer to "ping", for instance
   }
-  if (!isRecord(envelope)) return;
+  if (!isRecord(envelope)) return false;
   const type = eventTypeOf(envelope.EventType);
-  if (type === null) return;
+  if (type === null) return false;
   try {
-    await dispatch(type, envelope as SocketEnvelope, arrival);
+    return await dispatch(type, envelope as SocketEnvelope, arrival);
   } catch {
     // a missing field or a failing store operation ends the handling of this message
+    return false;
   }
 }
 
@@ -103,19 +106,19 @@ export function eventTypeOf(value: unknown): number | null {
   return null;
 }
 
-async function dispatch(type: number, envelope: SocketEnvelope, arrival: Arrival): Promise<void> {
+async function dispatch(type: number, envelope: SocketEnvelope, arrival: Arrival): Promise<boolean> {
   switch (type) {
     case 9:
       loggedInElsewhere();
-      return;
+      return false;
     case 20:
-      return;
+      return false;
     case 21:
       heartbeatAnswer(envelope.Data as Data);
-      return;
+      return true;
     case 31:
       await chatEvent(envelope.Data as Data, arrival);
-      return;
+      return false;
   }
 
   const title = EVENT_TITLES[type];
@@ -143,6 +146,7 @@ async function dispatch(type: number, envelope: SocketEnvelope, arrival: Arrival
     storage.set(key, [...noticeList(key), envelope as StoredValue].slice(-NOTICES_KEPT));
   }
   callPage(arrival.page, 'webSocketMsg', envelope);
+  return false;
 }
 
 /** The dialog of event 9 is up: further such events wait for it instead of stacking dialogs and log-in pages. */
@@ -173,7 +177,6 @@ function heartbeatAnswer(data: Data): void {
     storage.set('AndroidVerDes', isEmpty(data.AndroidVerDes) ? '' : String(data.AndroidVerDes));
     if (!isEmpty(data.IOSAppID)) storage.set('iosappid', String(data.IOSAppID));
   }
-  heartbeatAnswered();
 }
 
 // ---- rows of the local message store ----

@@ -1,6 +1,7 @@
 // The running app: start-up, the app object, the app socket and its events, pushes, the notice poll.
-import { app, resetLive } from './app';
 import { resetLaunch } from './launch';
+import { resetLive } from './loader';
+import { resetNotices } from './notices';
 import { resetSession } from './session';
 import { resetSocket } from './socket';
 
@@ -18,7 +19,5 @@ export function resetApp(): void {
   resetSocket();
   resetLaunch();
   resetLive();
-  app.timenotices = null;
-  app.timeoutObj = null;
-  app.atime = null;
+  resetNotices();
 }

@@ -13,7 +13,7 @@ import { ENTRY_ROUTE } from '@/config/routes';
 import { $t, i18n, type TableCode, type Translator } from '@/locale';
 import { sharedFunctions } from '@/shared/api';
 import { useSetTabPorts } from '@/shared/session';
-import { app, live } from './app';
+import { live, whenLive } from './loader';
 import { codeOfSystemLanguage, tableOfCode } from './language';
 import { registerPushListeners } from './pushes';
 import { SessionStore } from './session';
@@ -23,6 +23,9 @@ export const CLIENT_ID_POLL = 500;
 let clientIdTimer: TimerHandle | null = null;
 let launching: Promise<void> = Promise.resolve();
 let languageLoading: Promise<void> = Promise.resolve();
+
+/** The app object's `globalData`: the translator, set again by each launch step. */
+export const globalData: { _i18n: Translator; $t: typeof $t } = { _i18n: i18n, $t };
 
 /** The app-wide values every component reaches ($api, $eventHub), what the badges read, and the page hooks' merging. */
 export const appShell = {
@@ -60,8 +63,8 @@ export async function startApp(vueApp: App, target: string | Element): Promise<v
 export function launchStep(): void {
   // The back key of a root page sends the app to the background; it never ends the process.
   if (system.platform !== 'ios') setRootBackHandler(() => appRuntime.toBackground());
-  app.globalData._i18n = i18n;
-  app.globalData.$t = $t;
+  globalData._i18n = i18n;
+  globalData.$t = $t;
   chooseLanguage();
   askClientId();
   push.setAutoNotification(true);
@@ -70,9 +73,7 @@ export function launchStep(): void {
   if (stored('userid') !== '') Launchfun();
 }
 
-export function foregroundStep(): void {
-  app.checkOpenSocket();
-}
+export const foregroundStep: () => void = whenLive('checkOpenSocket');
 
 /** The table the launch step will choose, and the code it will store when none is stored yet. */
 function languageChoice(): { table: TableCode; store?: string } | null {

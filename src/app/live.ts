@@ -1,19 +1,17 @@
 // The part of the app that runs once the first screen is up: the per-user start, the socket with its
 // events, the notice poll and the message store they write. None of it draws that screen, so its code
-// is a chunk of its own (reached through `live()` in app.ts).
-import { clock } from '@/platform/clock';
+// is a chunk of its own (reached through `live()` in loader.ts).
 import { sqlite } from '@/platform/sqlite';
 import { storage } from '@/platform/storage';
 import { stored } from '@/api/request';
 import { $t } from '@/locale';
 import { getcurrent } from '@/shared/time';
 import { POP, ServiceConversation, SERVICE_PEER, WelcomeMessage, conversationTable, createConversationTable, createMessageTable, insertRow, messageTable } from '@/store';
-import { app } from './app';
-import { NOTICE_POLL_INTERVAL, RefreshNotice } from './notices';
+import { startNoticePoll } from './notices';
 import { checkOpenSocket } from './socket';
 
-export { checkOpenSocket, clearreset, closeSocket, openConnection, reset, start } from './socket';
-export { RefreshNotice } from './notices';
+export { checkOpenSocket, clearreset, closeSocket, openConnection, reset, socketTimers, start } from './socket';
+export { RefreshNotice, noticePoll, stopNoticePoll } from './notices';
 export { conversationUnreadSource } from '@/store';
 
 /** The per-user services of `Launchfun`: each step waits for the one before; a failing store operation ends it there. */
@@ -39,8 +37,7 @@ export async function runLaunchfun(): Promise<void> {
   const firstKey = `firstnoticedate${userId}`;
   if (stored(firstKey) === '') storage.set(firstKey, getcurrent());
 
-  clock.clearInterval(app.timenotices);
-  app.timenotices = clock.setInterval(() => RefreshNotice(), NOTICE_POLL_INTERVAL);
+  startNoticePoll();
 
   checkOpenSocket();
 }

@@ -1,5 +1,6 @@
 // The notice poll: every 60 s the main server is asked for notices created since the last answer;
 // news raise the stored count and the news conversation's row.
+import { clock, type TimerHandle } from '@/platform/clock';
 import { storage } from '@/platform/storage';
 import { sendlogin, stored } from '@/api/request';
 import { getcurrent } from '@/shared/time';
@@ -8,6 +9,30 @@ import { upsertConversation } from '@/store';
 
 export const NOTICE_POLL_INTERVAL = 60000;
 export const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
+
+/** The poll's timer; the app object shows it as `timenotices`. */
+let timenotices: TimerHandle | null = null;
+
+export function noticePoll(): TimerHandle | null {
+  return timenotices;
+}
+
+/** Starts the poll afresh (`Launchfun`). */
+export function startNoticePoll(): void {
+  clock.clearInterval(timenotices);
+  timenotices = clock.setInterval(() => RefreshNotice(), NOTICE_POLL_INTERVAL);
+}
+
+/** Stops the poll (the log-in page). */
+export function stopNoticePoll(): void {
+  clock.clearInterval(timenotices);
+  timenotices = null;
+}
+
+/** A new process has no poll (the test phone). */
+export function resetNotices(): void {
+  timenotices = null;
+}
 
 /** One poll; it returns at once and finishes in the request's callback. */
 export function RefreshNotice(): void {

@@ -3,7 +3,7 @@ import { findRoute } from '@/config/routes';
 import { buildUrl, navigateTo, resolveUrl, switchTab, topPage } from '@/platform/pages';
 import { push } from '@/platform/push';
 import { system } from '@/platform/system';
-import { app } from './app';
+import { whenLive } from './loader';
 
 /** The data of a push notification. */
 export interface PushPayload {
@@ -17,6 +17,7 @@ export interface PushPayload {
 
 export const NEWS_TITLE = '最新资讯';
 const MESSAGE_TAB_PATH = '/pages/privatemessage/privatemessage';
+const refreshNotice = whenLive('RefreshNotice');
 
 export function registerPushListeners(): void {
   push.onReceive(onPushReceived);
@@ -58,7 +59,7 @@ export function onPushReceived(kind: string, payload: unknown): void {
     return;
   }
   if (kind !== 'receive' || !lacksRoute(pathurl)) return;
-  if (payload.title === NEWS_TITLE) app.RefreshNotice();
+  if (payload.title === NEWS_TITLE) refreshNotice();
   if (topPath() !== MESSAGE_TAB_PATH) {
     push.showLocalNotification({
       title: payload.title == null ? '' : String(payload.title),

@@ -4,13 +4,12 @@
 // of a slice share one transaction, the badges are worked out once per slice that asked for them,
 // and between slices the browser takes taps and paints.
 import { settings } from '@/config/settings';
-import { clock } from '@/platform/clock';
+import { clock, type TimerHandle } from '@/platform/clock';
 import { socket, type SocketConnection } from '@/platform/socket';
 import { stored } from '@/api/request';
 import { topPage } from '@/platform/pages';
 import { getcurrent } from '@/shared/time';
 import { POP, inOneTransaction } from '@/store';
-import { app } from './app';
 import { badgesIfAsked, resetBadges } from './badges';
 import { handleMessage, resetEvents, storeMessageCount, type Arrival } from './events';
 
@@ -38,6 +37,13 @@ let reconnectAtOnce = true;
  * connection replaced (and the rest of the burst dropped) before its turn comes.
  */
 let heard = false;
+/** The heartbeat (30 s) and the watchdog (1 s ticks); the app object shows them by these names. */
+let timeoutObj: TimerHandle | null = null;
+let atime: TimerHandle | null = null;
+
+export function socketTimers(): { timeoutObj: TimerHandle | null; atime: TimerHandle | null } {
+  return { timeoutObj, atime };
+}
 
 /** The socket address: the stored user id and, so the server can check it is his, the login token. */
 export function socketUrl(): string {
@@ -88,7 +94,7 @@ async function drain(): Promise<void> {
       while (now() < end) {
         const next = inbox.shift();
         if (next) {
-          await handleMessage(next.text, next.arrival).catch(() => undefined);
+          if (await handleMessage(next.text, next.arrival).catch(() => false)) heartbeatAnswered();
           continue;
         }
         // Whatever runs in the browser's turn reads the count as it is.
@@ -127,7 +133,7 @@ export function closeSocket(): void {
 /** Starts the heartbeat: one envelope, built now, sent every 30 s; a failed send reconnects. */
 export function start(): void {
   const heartbeat = JSON.stringify({ EventType: 20, Data: null, Flag: '', SendTime: getcurrent() });
-  app.timeoutObj = clock.setInterval(() => {
+  timeoutObj = clock.setInterval(() => {
     if (!connection || !connection.send(heartbeat)) openConnection();
   }, HEARTBEAT_INTERVAL);
 }
@@ -139,8 +145,8 @@ export function reset(): void {
 
 /** Stops the heartbeat. */
 export function clearreset(): void {
-  clock.clearInterval(app.timeoutObj);
-  app.timeoutObj = null;
+  clock.clearInterval(timeoutObj);
+  timeoutObj = null;
 }
 
 /** A heartbeat answer: the connection works, so the watchdog starts again and a later drop reconnects at once. */
@@ -154,7 +160,7 @@ export function heartbeatAnswered(): void {
  * answer); a text heard meanwhile starts the count again at the next tick.
  */
 export function restartWatchdog(): void {
-  clock.clearInterval(app.atime);
+  clock.clearInterval(atime);
   heard = false;
   let count = WATCHDOG_COUNT;
   const handle = clock.setInterval(() => {
@@ -166,10 +172,10 @@ export function restartWatchdog(): void {
     count -= 1;
     if (count >= 0) return;
     clock.clearInterval(handle);
-    if (app.atime === handle) app.atime = null;
+    if (atime === handle) atime = null;
     openConnection();
   }, 1000);
-  app.atime = handle;
+  atime = handle;
 }
 
 /** Resolves when every message that has arrived so far is handled (tests, orderly shutdown). */
@@ -186,5 +192,7 @@ export function resetSocket(): void {
   resetBadges();
   reconnectAtOnce = true;
   heard = false;
+  timeoutObj = null;
+  atime = null;
   resetEvents();
 }
