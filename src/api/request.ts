@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { LOGIN_ROUTE, MALL_HOME_ROUTE } from '@/config/routes';
 import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod, type HttpOutcome } from '@/platform/http';
 import { storage } from '@/platform/storage';
+import type { StoredKey } from '@/config/storage-keys';
 import { ui, type LoadingOptions } from '@/platform/ui';
 import { buildUrl, navigateTo, reLaunch, scopeOf, type PageScope, type ScopeHolder } from '@/platform/pages';
 import { hideTitleLoading, stopPullDownRefresh } from '@/platform/chrome';
@@ -71,9 +72,14 @@ export interface PageGone {
 export type PageTarget = ScopeHolder | PageScope;
 
 /** A stored key as text; a missing key is the empty text. */
-export function stored(key: string): string {
+export function stored(key: StoredKey): string {
   const v = storage.get(key);
   return v === null || v === undefined ? '' : String(v);
+}
+
+/** The signed-in user's id as text; the empty text when nobody is signed in. */
+export function currentUserId(): string {
+  return stored('userid');
 }
 
 /** "zhCN" when the stored code contains "zh" (case-sensitive), else "enUS". */
@@ -82,7 +88,7 @@ function twoLanguageHeader(): string {
 }
 
 function loginToken(): string {
-  return `${stored('uni_id_token')}&${stored('userid')}`;
+  return `${stored('uni_id_token')}&${currentUserId()}`;
 }
 
 /** The main server's login headers (`Authorization`, `LoginToken`). */

@@ -1,7 +1,7 @@
 // The signed-in user's id as request bodies carry it, and fetching his record into `userinfo`.
 import { storage } from '@/platform/storage';
 import { storeUserInfo, USER_PROFILE_PATH, type UserProfile } from '@/shared/userinfo';
-import { requests, stored, type ApiAnswer, type RequestOutcome, type RequestOptions } from './request';
+import { currentUserId, requests, type ApiAnswer, type RequestOutcome, type RequestOptions } from './request';
 
 /**
  * GET the user record of the stored `userid`; on `success` it is stored whole under `userinfo`,
@@ -16,6 +16,6 @@ export async function fetchUserProfile(options: Pick<RequestOptions, 'autoHide'>
 
 /** The stored own user id, as a number when it is one: request bodies carry it as the number. */
 export function ownUserId(): number | string {
-  const id = stored('userid');
+  const id = currentUserId();
   return /^\d+$/.test(id) ? Number(id) : id;
 }

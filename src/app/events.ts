@@ -1,7 +1,8 @@
 // What the app does with each message of the app socket: titles, counters, rows of the local
 // message store, badges, the list of stored notices and the calls of the page that was on top.
 import { settings } from '@/config/settings';
-import { storage, type StoredValue } from '@/platform/storage';
+import { storage } from '@/platform/storage';
+import type { StoredKey, StoredRecord } from '@/config/storage-keys';
 import { navigateTo, topPage, type PageInstance } from '@/platform/pages';
 import { LOGIN_ROUTE } from '@/config/routes';
 import { ui } from '@/platform/ui';
@@ -142,8 +143,8 @@ async function dispatch(type: number, envelope: SocketEnvelope, arrival: Arrival
 
   // The common end.
   if (type !== NOT_STORED) {
-    const key = `mainMsg${arrival.userId}`;
-    storage.set(key, [...noticeList(key), envelope as StoredValue].slice(-NOTICES_KEPT));
+    const key = `mainMsg${arrival.userId}` as const;
+    storage.set(key, [...noticeList(key), envelope].slice(-NOTICES_KEPT));
   }
   callPage(arrival.page, 'webSocketMsg', envelope);
   return false;
@@ -353,7 +354,7 @@ function onTabList(arrival: Arrival): boolean {
   return !!arrival.page && TabList.includes(arrival.page.route);
 }
 
-function noticeList(key: string): StoredValue[] {
+function noticeList(key: `mainMsg${string}`): StoredRecord[] {
   let value: unknown = storage.get(key);
   if (typeof value === 'string' && value !== '') {
     try {
@@ -365,7 +366,7 @@ function noticeList(key: string): StoredValue[] {
   return Array.isArray(value) ? value : [];
 }
 
-function count(key: string): number {
+function count(key: StoredKey): number {
   const n = Number(storage.get(key));
   return Number.isFinite(n) ? n : 0;
 }

@@ -34,7 +34,7 @@ export async function runLaunchfun(): Promise<void> {
     storage.set('newuser', true);
   }
 
-  const firstKey = `firstnoticedate${userId}`;
+  const firstKey = `firstnoticedate${userId}` as const;
   if (stored(firstKey) === '') storage.set(firstKey, getcurrent());
 
   startNoticePoll();

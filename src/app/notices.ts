@@ -59,7 +59,7 @@ async function noticesArrived(answer: unknown, userId: string): Promise<void> {
   const news = Number(count);
   if (!(code === 0 || code === '0') || !(news > 0) || !Array.isArray(data)) return;
 
-  const countKey = `noticecount${userId}`;
+  const countKey = `noticecount${userId}` as const;
   storage.set(countKey, (Number(storage.get(countKey)) || 0) + news);
 
   if (!isStoreId(userId)) return;

@@ -1,4 +1,5 @@
 import { facade } from './registry';
+import type { StoredKey, StoredKeys } from '@/config/storage-keys';
 
 /** A stored value: a text, a number, a flag or a record (kept as JSON). */
 export type StoredValue = string | number | boolean | null | object;
@@ -12,7 +13,21 @@ export interface KeyValueStore {
   keys(): string[];
 }
 
-export const storage: KeyValueStore = facade('storage');
+/**
+ * The app's view of the store: each key and the type of its value come from the table in
+ * src/config/storage-keys.ts, so a key missing from it fails the build. A key named at run time
+ * must match one of the table's patterns (`noticecount${id}`, …).
+ */
+export interface AppStorage {
+  /** The stored value, or the empty text when the key is missing. */
+  get<K extends StoredKey>(key: K): StoredKeys[K] | '';
+  set<K extends StoredKey>(key: K, value: StoredKeys[K]): void;
+  remove(key: StoredKey): void;
+  clear(): void;
+  keys(): string[];
+}
+
+export const storage: AppStorage = facade('storage');
 
 /** A store over any string map (localStorage under a prefix, or a plain Map in tests). */
 export function createKeyValueStore(backend: {

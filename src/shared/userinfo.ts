@@ -31,7 +31,7 @@ export const USER_PROFILE_PATH = 'api/services/app/User/GetMobileUserByID';
 
 /** The stored record, or null when there is none. */
 export function readUserInfo(): UserProfile | null {
-  const value = storage.get<UserProfile>(USERINFO_KEY);
+  const value = storage.get(USERINFO_KEY);
   return value && typeof value === 'object' ? value : null;
 }
 

@@ -38,4 +38,4 @@ export function faceStyle([r, g, b]: Rgb): string {
 export const NEUTRAL_FACE = 'background: linear-gradient(45deg, rgba(170, 170, 170, 1), rgba(120, 120, 120, 1));';
 
 /** The key-value store key of a code's face style. */
-export const faceCacheKey = (code: string) => `BANK_${code}`;
+export const faceCacheKey = (code: string) => `BANK_${code}` as const;

@@ -12,6 +12,7 @@ import { downloadDeviceQrCode, requests, underLoading, type ApiAnswer, type Requ
 import { imagePreview } from '@/platform/imagepreview';
 import { $t } from '@/locale';
 import { storage } from '@/platform/storage';
+import type { StoredKey } from '@/config/storage-keys';
 import { settings } from '@/config/settings';
 import devicePlaceholder from '@/static/img/device.svg';
 
@@ -138,7 +139,7 @@ export function categoryMask(categories: readonly ProductCategory[], categoryId:
   return Number(categories.find((c) => c.id === categoryId)?.purview) || 0;
 }
 
-function storedList<T>(key: string): T[] {
+function storedList<T>(key: StoredKey): T[] {
   const v = storage.get(key);
   return Array.isArray(v) ? (v as T[]) : [];
 }

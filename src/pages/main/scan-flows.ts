@@ -196,7 +196,7 @@ async function orderpay(given: Answer, scanned: string): Promise<void> {
     return;
   }
   ui.showLoading({ title: $t('order').Ordergenerationunderway, mask: true });
-  const userinfo = storage.get<Record<string, unknown>>('userinfo');
+  const userinfo = storage.get('userinfo');
   const order = await lookup(
     PAY_PRODUCT,
     {

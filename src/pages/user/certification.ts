@@ -17,6 +17,8 @@ export const RZSYMBOL_KEY = 'rzsymbol';
 export const EDIT_RECORD_KEY = 'updateautheninfo';
 export const STORE_PART_KEY = 'authenticationstoreinfo';
 export const BANK_PART_KEY = 'authenticationbankinfo';
+/** The wizard's keys for a record and its parts. */
+type StepKey = typeof EDIT_RECORD_KEY | typeof STORE_PART_KEY | typeof BANK_PART_KEY;
 
 export interface JDPayChannel {
   id?: number | string;
@@ -86,7 +88,7 @@ export interface BankPart {
 }
 
 /** A record stored under one of the wizard keys; null when the key holds none. */
-export function storedRecord<T extends object>(key: string): T | null {
+export function storedRecord<T extends object>(key: StepKey): T | null {
   const value = storage.get(key);
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
@@ -107,14 +109,14 @@ export function luhmCheck(number: string, corporate: boolean): boolean {
 }
 
 /** Hands a step's part on under its key and opens the next step, with the record's id when editing. */
-export function nextStep(key: string, part: StorePart | BankPart, route: string, authenID: string): Promise<void> {
+export function nextStep(key: StepKey, part: StorePart | BankPart, route: string, authenID: string): Promise<void> {
   storage.set(key, part);
   return navigateTo(authenID ? buildUrl(`/${route}`, { id: authenID }) : `/${route}`).catch(() => undefined);
 }
 
 /** The step keys end with the wizard; `rzsymbol` stays (the status page rewrites it). */
 export function removeStepKeys(): void {
-  for (const key of [EDIT_RECORD_KEY, STORE_PART_KEY, BANK_PART_KEY]) storage.remove(key);
+  for (const key of [EDIT_RECORD_KEY, STORE_PART_KEY, BANK_PART_KEY] as const) storage.remove(key);
 }
 
 /** A wizard page is unloading: when no other wizard page stays on the stack, the wizard is left. */
