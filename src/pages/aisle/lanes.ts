@@ -1,5 +1,5 @@
-// The goods-lane records every lane page shares: the lane, the layout with its enable text, the
-// lane numbering, the one layout repair and the two free-play start requests.
+// What every lane page shares beside the lane calls and records of src/api/lanes: the lane
+// numbering, the enable text, the one layout repair and the two free-play start requests.
 //
 // Lane numbers are device-wide: 100 × cabinet + 10 × layer + column + 1 (all counted from 0), so
 // lanes 1–100 are cabinet A, 101–200 B, 201–300 C. Character i of `channelEnables` belongs to lane
@@ -9,12 +9,10 @@
 //   lanePlace(125)                 // { cabinet: 1, layer: 2, column: 4, inCabinet: 25 }
 //   const fix = repairedLayout(answer.result.matrix); if (fix) save(fix) // once per visit
 //   requests.main(FREE_PLAY_PATH, { data: freePlay(number, 125) })
-export const MATRIX_PATH = 'api/services/app/CommodityRoad/GetProductMatrixListV2';
-export const SAVE_LAYOUT_PATH = 'api/services/app/CommodityRoad/UpdateMatrixListV2';
-export const SAVE_LANE_PATH = 'api/services/app/CommodityRoad/UpdateSampleMatrixV2';
-export const LANES_PAGED_PATH = 'api/services/app/CommodityRoad/GetPaged';
-export const LANE_WRITE_PATH = 'api/services/app/CommodityRoad/CreateOrUpdate';
-export const LANE_DELETE_PATH = 'api/services/app/CommodityRoad/BatchDelete';
+import type { CommodityRoad, LaneMatrix } from '@/api/lanes';
+
+export type { CommodityRoad, LaneMatrix, MatrixAnswer } from '@/api/lanes';
+
 export const FREE_PLAY_PATH = 'api/services/app/CommonPaymentAppServices/FreePlay';
 export const NO_WAIT_FREE_PLAY_PATH = 'api/services/app/CommonPaymentAppServices/NoWaitFreePlay';
 
@@ -24,41 +22,6 @@ export const LAYERS = 10;
 export const COLUMNS = 10;
 export const MAX_CABINETS = 3;
 export const CABINET_NAMES = ['A柜', 'B柜', 'C柜'] as const;
-
-/** A goods lane (or position) of a device. */
-export interface CommodityRoad {
-  id?: number;
-  fK_ProductID: number;
-  commodityRoadNumber: number;
-  showRoadNumber?: number;
-  fK_PresentID: number;
-  presentName?: string;
-  presentImage?: string;
-  imgUrl?: string;
-  sellPrice: number | string;
-  coinCount?: number;
-  currentStocks: number;
-  capacity: number;
-  gamePrice: number | string;
-  probability: number;
-}
-
-/** A device's lane layout (under the key `matrix`); the app writes only rows, columns, channelEnables. */
-export interface LaneMatrix {
-  rows: number;
-  columns: number;
-  channelEnables: string | null;
-  inventoryDiff?: number;
-  channels?: number;
-  totalInventory?: number;
-  currentInventory?: number;
-}
-
-/** The `result` of the matrix load. */
-export interface MatrixAnswer {
-  matrix: LaneMatrix;
-  roads: CommodityRoad[];
-}
 
 export interface FreePlay {
   productNumber: string;

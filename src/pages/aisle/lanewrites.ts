@@ -5,8 +5,8 @@
 //   const failed = await writeLanes(jobs);              // jobs: { productId, lane, label }
 //   if (failed.length === 0) say($t('main').success);
 //   else say(failureList(failed));                      // "VQ32000001-7: 库存不能大于容量" a line
-import { answerMessage, requests, type ApiAnswer } from '@/api';
-import { LANE_WRITE_PATH } from './lanes';
+import { answerMessage } from '@/api';
+import { lanes } from '@/api/lanes';
 
 export interface LaneWriteJob {
   productId: number | string;
@@ -23,11 +23,7 @@ export interface LaneWriteFailure {
 export async function writeLanes(jobs: readonly LaneWriteJob[]): Promise<LaneWriteFailure[]> {
   const outcomes = await Promise.all(
     jobs.map((job) =>
-      requests.main<ApiAnswer>(LANE_WRITE_PATH, {
-        method: 'POST',
-        data: { commodityRoad: [job.lane], fK_ProductID: job.productId },
-        autoHide: false,
-      }),
+      lanes.write(job.productId, [job.lane], { autoHide: false }),
     ),
   );
   const failed: LaneWriteFailure[] = [];

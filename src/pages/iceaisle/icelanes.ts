@@ -6,9 +6,9 @@
 //   wholeNumber('12') === 12          // null for 'abc', '1.5', ''
 //   laneLabel(aisle, 7)               // "货道VQ54000001-7"
 //   const chooser = new LaneChoice(); chooser.toggle(lane, aisle); chooser.all(shown, aisle)
-//   await saveAndLeave(this.saving, LANE_WRITE_PATH, write, { mask: false, page: this })
-import { answerMessage, requests, type ApiAnswer, type PageTarget, type RequestData } from '@/api';
-import { navigateBack } from '@/platform/pages';
+//   await saveAndLeave(this.saving, () => lanes.write(productId, [lane]), { mask: false, page: this })
+import { answerMessage, type Outcome, type PageTarget } from '@/api';
+import { navigateBack, scopeOf } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import type { InFlight } from '@/shared/inflight';
@@ -30,11 +30,11 @@ export async function notice(fields: { title?: string; content?: string }): Prom
  * Sends a lane write under `main.loading`, one at a time: a refusal titles a modal; a success says
  * so in one and, once it closes, goes back one page, the button staying disabled meanwhile.
  */
-export function saveAndLeave(guard: InFlight, path: string, data: RequestData, options: { mask: boolean; page: PageTarget }): Promise<void> {
+export function saveAndLeave(guard: InFlight, send: () => Outcome<unknown>, options: { mask: boolean; page: PageTarget }): Promise<void> {
   return guard.run(async () => {
     ui.showLoading({ title: $t('main').loading, mask: options.mask });
-    const out = await requests.main<ApiAnswer>(path, { method: 'POST', data, page: options.page });
-    if (out.kind !== 'answer') return;
+    const out = await send();
+    if (!scopeOf(options.page).alive || out.kind !== 'answer') return;
     if (!out.body.success) {
       await notice({ title: answerMessage(out.body) });
       return;

@@ -14,6 +14,7 @@
 // The revenue block shared by the shop list and the shop detail is parts/ShopRevenueHeader.vue; the
 // "My Share" switch beside it is parts/ShareSwitch.vue.
 import { answerMessage, requests, underLoading, UploadPicture, withQuery, type ApiAnswer } from '@/api';
+import { shopLists, type ShopPickItem } from '@/api/shoplists';
 import { imagePicker } from '@/platform/imagepicker';
 import { SCAN_OPTIONS, scannedText, scanner } from '@/platform/scanner';
 import type { PopupOptions, PopupResult } from '@/components/uni-custom-pop-up/types';
@@ -77,13 +78,7 @@ export interface ShopRevenueTotals {
   sumAwardCount: number;
 }
 
-/** A shop as the shop pickers list it (AppltShopAppServices/GetList). */
-export interface ShopPickItem {
-  id: number;
-  name: string;
-  /** May be empty. */
-  feeType?: string | null;
-}
+export type { ShopPickItem };
 
 /** One member of one shop: an account member (`fK_UserID` ≠ 0) or a card-only member (`fK_UserID` 0). */
 export interface ShopMemberRow {
@@ -118,8 +113,6 @@ export interface ShopDeviceForm {
   fK_ProductCategoryID?: string;
 }
 
-export const SHOP_PICK_PATH = 'api/services/app/AppltShopAppServices/GetList';
-
 /** The lock that stands in place of a hidden figure. */
 export const LOCK_IMAGE = lockPicture;
 
@@ -136,7 +129,7 @@ export function opensOwnersDevices(purview: unknown): boolean {
 
 /** The user's shops for a picker (`limit` 100, or 1000 for the lane layout copy); null when refused or unanswered. */
 export async function fetchShopPicks(limit = 100, autoHide = false): Promise<ShopPickItem[] | null> {
-  const outcome = await requests.main<ApiAnswer<{ data?: ShopPickItem[] }>>(`${SHOP_PICK_PATH}?page=1&limit=${limit}`, { method: 'GET', autoHide });
+  const outcome = await shopLists.pick(limit, { autoHide });
   if (outcome.kind !== 'answer' || outcome.body?.success !== true) return null;
   return Array.isArray(outcome.body.result?.data) ? outcome.body.result.data : [];
 }

@@ -7,10 +7,6 @@
 //   const out = batchBody(kind, form, roadNumbers, cid, vendor);
 import { CABINET_LANES, COLUMNS, LAYERS, type CommodityRoad } from '../../aisle/lanes';
 
-export const BATCH_PATH = 'api/services/app/CommodityRoad/BatchUpdateAsync';
-export const STORE_PATH = 'api/services/app/CommodityRoad/BatchUpdateStore';
-export const SYNC_PATH = 'api/services/app/CommodityRoad/Vending12LuSyncStore';
-
 /** The form: record values (numbers) or typed texts, by field name. */
 export type LaneForm = Record<string, string | number | null | undefined>;
 
