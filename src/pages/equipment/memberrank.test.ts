@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { OWN_ID, cardOrder, page, revenuePhone, sel } from '@/pages/payorders/revenue.testkit';
-import type { ShopRechargeRecord } from './userpayrank.vue';
+import type { ShopRechargeRecord } from '@/api/shops';
 
 const RECHARGES = 'api/services/app/ShopRechargeRecord/GetPagedShopRechargeRecord';
 const ORDERS = 'api/services/app/PayOrder/GetPagedCardPackagePayOrders';

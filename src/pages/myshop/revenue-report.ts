@@ -7,17 +7,10 @@
 //   totalValue(report, 1, sel)      // the totals row's figure of column 1
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
-import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { answerMessage } from '@/api';
+import { shops, type IncomeTable } from '@/api/shops';
 import { $t } from '@/locale';
 import { defaultRange } from '@/shared/time';
-
-export const SHOP_INCOME_PATHS = Object.freeze({
-  shops: 'api/services/app/Shop/QueryPagedShopIncomeInfoV2',
-  devices: 'api/services/app/Shop/QueryPagedShopProductIncomeV2',
-  hours: 'api/services/app/Shop/QueryProductHourIncome',
-  days: 'api/services/app/Shop/QueryProductDayIncome',
-  mail: 'api/services/app/Shop/SendEmailShopIncomeV2',
-});
 
 export const START_KEY = 'startdatatype';
 export const END_KEY = 'enddatatype';
@@ -94,11 +87,11 @@ export function carryRange(date: string, enddate: string): void {
 }
 
 /**
- * Asks one of the four queries; a refusal shows the server's reason in a one-button modal. Answers
+ * Asks one of the four tables; a refusal shows the server's reason in a one-button modal. Answers
  * the report, or null when none came or it was refused.
  */
-export async function askReport(path: string, body: Record<string, unknown>): Promise<ShopIncomeReport | null> {
-  const out = await requests.main<ApiAnswer<ShopIncomeReport>>(path, { data: body });
+export async function askReport(table: IncomeTable, body: Record<string, unknown>): Promise<ShopIncomeReport | null> {
+  const out = await shops.income(table, body);
   if (out.kind !== 'answer') return null;
   if (out.body?.success !== true) {
     void ui.modal({ content: answerMessage(out.body), showCancel: false, confirmText: $t('main').confirm });

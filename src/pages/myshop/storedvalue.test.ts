@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { shopPhone } from './shops.testkit';
-import { DELETE_PATH, LIST_PATH, SAVE_PATH, type ShopRechargePackage } from './storedvalue';
+import type { ShopRechargePackage } from './storedvalue';
+
+const LIST_PATH = 'api/services/app/ShopRechargePackage/ShopGetRechargePackagesAsync';
+const DELETE_PATH = 'api/services/app/ShopRechargePackage/DeleteShopRechargePackageAsync';
+const SAVE_PATH = 'api/services/app/ShopRechargePackage/CreateOrUpdateShopRechargePackageAsync';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 const pkg = (fields: Partial<ShopRechargePackage> = {}): ShopRechargePackage => ({

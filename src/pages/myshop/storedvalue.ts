@@ -21,10 +21,6 @@ export interface ShopRechargePackage {
   [field: string]: unknown;
 }
 
-export const LIST_PATH = 'api/services/app/ShopRechargePackage/ShopGetRechargePackagesAsync';
-export const DELETE_PATH = 'api/services/app/ShopRechargePackage/DeleteShopRechargePackageAsync';
-export const SAVE_PATH = 'api/services/app/ShopRechargePackage/CreateOrUpdateShopRechargePackageAsync';
-
 /** A typed amount the form sends: digits with at most two decimals, no sign, above 0. */
 export function isPackageAmount(text: string): boolean {
   return valid(text, 'currency') && Number(text) > 0;

@@ -1,7 +1,5 @@
 // A shop's collections through its receipt code: the record, the statement, their two services and
 // the channel text of a record.
-export const RECORDS_PATH = 'api/services/app/ShopCollectionRecord/GetPagedShopCollectionRecord';
-export const STATEMENT_PATH = 'api/services/app/ShopCollectionRecord/QueryShopCollectionReport';
 
 /** One payment received through a shop's receipt code. */
 export interface ShopCollectionRecord {
