@@ -2,7 +2,7 @@
 // merchant name and rotation), the KGS payment picture, fault clearing and the counter reset. Each is
 // one request whose verdict the server gives; the page does not wait for the device.
 //
-//   mixins: [deviceDialogs, deviceCommands],   // the page's `entity` and `baudrataindex` win
+//   mixins: [appDialog, deviceCommands],   // the page's `entity` and `baudrataindex` win
 //
 // Every send goes through the `commands` in-flight guard, so a second tap while one runs is dropped.
 import { defineComponent } from 'vue';
@@ -14,7 +14,7 @@ import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import type { DeviceRow } from './devices';
-import { deviceDialogs } from './dialogs';
+import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 
 const SETTING = 'api/services/app/ProductSetting/';
 const PRODUCT = 'api/services/app/Product/';
@@ -37,7 +37,7 @@ export function pulseWidth(text: string | number): number | null {
 }
 
 export const deviceCommands = defineComponent({
-  mixins: [deviceDialogs],
+  mixins: [appDialog],
   data() {
     return {
       chuankouindex: 0,

@@ -10,7 +10,7 @@ import { setTitle } from '@/platform/chrome';
 import { ui } from '@/platform/ui';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
 import { monthRange } from '@/shared/time';
-import { deviceDialogs } from './dialogs';
+import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { pageScope } from '@/platform/pages';
 
 export const RANK_LIMIT = 15;
@@ -18,7 +18,7 @@ export const RANK_LIMIT = 15;
 export type RankAnswer = ApiAnswer<{ data?: unknown[]; allSumMoney?: number | string }>;
 
 export const memberRank = defineComponent({
-  mixins: [deviceDialogs],
+  mixins: [appDialog],
   data() {
     const { begindate, enddate } = monthRange();
     return {

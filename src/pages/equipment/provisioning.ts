@@ -2,7 +2,7 @@
 // edit box in its WiFi mode. The last WiFi password lives only in the credential store
 // (`wifipassword`, shared with the home tab's form), written before each broadcast whatever follows.
 //
-//   mixins: [deviceDialogs, smartConfigProvisioning],   // the page's `password` and `isHidden` win
+//   mixins: [appDialog, smartConfigProvisioning],   // the page's `password` and `isHidden` win
 //   onShow: void this.prefillWifiPassword();            // a broadcast under way stops with the page
 import { defineComponent } from 'vue';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
@@ -13,7 +13,7 @@ import { ui } from '@/platform/ui';
 import { underLoading } from '@/api/request';
 import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, WIFI_PASSWORD, wifi, type WifiAnswer } from '@/platform/wifi';
 import { $t } from '@/locale';
-import { deviceDialogs } from './dialogs';
+import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { pageScope } from '@/platform/pages';
 
 export { WIFI_PASSWORD };
@@ -27,7 +27,7 @@ export function broadcastCheck(network: number, ssid: string, password: string):
 }
 
 export const smartConfigProvisioning = defineComponent({
-  mixins: [deviceDialogs],
+  mixins: [appDialog],
   data() {
     return {
       isairkiss: false,

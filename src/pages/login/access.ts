@@ -2,7 +2,7 @@
 // account and password rules, the code request, the code countdown, the remembered accounts and
 // the writing of the stored login.
 import { defineComponent } from 'vue';
-import { ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
+import { ENTRY_ROUTE } from '@/config/routes';
 import { credentials } from '@/platform/credentials';
 import { pageScope, reLaunch } from '@/platform/pages';
 import { storage } from '@/platform/storage';
@@ -14,7 +14,6 @@ import { outlogin } from '@/shared/session';
 import { InFlight } from '@/shared/inflight';
 import { getcurrent } from '@/shared/time';
 import { valid } from '@/static/util/valid';
-import type { PopupOptions } from '@/components/uni-custom-pop-up/types';
 
 export const CODE_PATH = 'api/services/app/User/QueryMoblieVerificationCode';
 export const LOGIN_PATH = 'api/TokenAuth/Authenticate';
@@ -132,7 +131,8 @@ export function reportCode(sent: CodeOutcome, startCountdown: () => void): void 
 export interface FormSender {
   /** The submit's guard: one form in flight at a time. */
   sending: InFlight;
-  mergedOptions: PopupOptions;
+  /** The app dialog's success of registration and reset. */
+  successThenLogin(): void;
 }
 
 /**
@@ -144,25 +144,8 @@ export function sendAccessForm(page: FormSender, path: string, data: Record<stri
     const answer = answerOf(await requests.login(path, { data, autoHide: false }));
     if (!answer) return;
     if (answer.success !== true) return say(refusalMessage(answer));
-    page.mergedOptions = successThenLogin(() => (page.mergedOptions.show = false));
+    page.successThenLogin();
   });
-}
-
-/** The success dialog of registration and reset: its confirmation relaunches the log-in page. */
-export function successThenLogin(hide: () => void): PopupOptions {
-  const main = $t('main');
-  return {
-    show: true,
-    type: 'success',
-    title: main.Prompt,
-    content: main.success,
-    showCancel: false,
-    confirmText: main.confirm,
-    success: (result) => {
-      hide();
-      if (result.confirm) void reLaunch(LOGIN_ROUTE).catch(() => undefined);
-    },
-  };
 }
 
 /** The log-in request, by password (code empty) or by code (password empty). */

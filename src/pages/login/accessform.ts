@@ -6,12 +6,12 @@
 //   handleGetCodeClick() { …checks…; return this.sendCode(VerificationCodeType.register, true); }
 //   <CodeField v-model="code" :label="codeLabel" :counting="showTime" :busy="codeSending.busy" @get="handleGetCodeClick" />
 import { defineComponent } from 'vue';
-import { hiddenPopup, type PopupOptions, type PopupResult } from '@/components/uni-custom-pop-up/types';
+import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { InFlight } from '@/shared/inflight';
 import { countdown, reportCode, requestCode, type VerificationCodeType } from './access';
 
 export const accessForm = defineComponent({
-  mixins: [countdown],
+  mixins: [countdown, appDialog],
   data() {
     return {
       /** The account text. */
@@ -21,7 +21,6 @@ export const accessForm = defineComponent({
       showPassword: false,
       /** One code request at a time. */
       codeSending: new InFlight(),
-      mergedOptions: hiddenPopup() as PopupOptions,
     };
   },
   computed: {
@@ -36,9 +35,6 @@ export const accessForm = defineComponent({
         const sent = await requestCode(this.mobile, type, mask);
         reportCode(sent, () => this.startCountdown());
       });
-    },
-    handCancelFunc(result: PopupResult) {
-      if (!result.confirm) this.mergedOptions.show = false;
     },
   },
 });

@@ -6,13 +6,13 @@ import { defineComponent } from 'vue';
 import { answerMessage, requests, underLoading, type ApiAnswer } from '@/api';
 import { MoneyRequest } from '@/api/money';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
-import { deviceDialogs } from '@/pages/equipment/dialogs';
+import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { buildUrl, navigateTo } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
 import { moneyCents } from '@/shared/money';
-import { askPopup, type ShopMemberRow, type ShopRecord } from './shops';
+import { type ShopMemberRow, type ShopRecord } from './shops';
 
 const MEMBERS_PATH = 'api/services/app/ShopMember/QueryPagedShopMemberInfoV2';
 const RECHARGE_PATH = 'api/services/app/ShopMember/RechargeShopMemberBalance';
@@ -47,7 +47,7 @@ export function rechargeAmountValid(typed: string): boolean {
 }
 
 export const shopMembers = defineComponent({
-  mixins: [deviceDialogs],
+  mixins: [appDialog],
   data() {
     return {
       searchinfo: {
@@ -251,7 +251,7 @@ export const shopMembers = defineComponent({
     },
     /** A question with cancel and confirm; confirming sends at once and closes the dialog. */
     openMemberDialog(options: { title: string; content: string; onConfirm: () => Promise<void> }) {
-      this.mergedOptions = askPopup(options.content, () => (this.mergedOptions.show = false), options.onConfirm, options.title);
+      this.askPopup(options.content, options.onConfirm, options.title);
     },
   },
 });

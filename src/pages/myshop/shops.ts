@@ -9,7 +9,6 @@
 //   scannedDeviceNumber(text)              // the device number of a scanned device code, or null
 //   const picture = await uploadShopPicture();   // picked and uploaded: { kind: 'uploaded', local, path } | refused | none
 //   const found = await scanDeviceLookup<R>(() => pageScope(this).alive);   // { number, answer } of a scanned device, or null
-//   this.mergedOptions = askPopup(text, () => (this.mergedOptions.show = false), () => this.go());
 //
 // The revenue block shared by the shop list and the shop detail is parts/ShopRevenueHeader.vue; the
 // "My Share" switch beside it is parts/ShareSwitch.vue.
@@ -17,7 +16,6 @@ import { answerMessage, requests, underLoading, UploadPicture, withQuery, type A
 import { shopLists, type ShopPickItem } from '@/api/shoplists';
 import { imagePicker } from '@/platform/imagepicker';
 import { SCAN_OPTIONS, scannedText, scanner } from '@/platform/scanner';
-import type { PopupOptions, PopupResult } from '@/components/uni-custom-pop-up/types';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import { siteUrl } from '@/shared/userinfo';
@@ -202,41 +200,4 @@ export async function scanDeviceLookup<T>(stillWanted: () => boolean): Promise<{
   const outcome = await requests.main<ApiAnswer<T>>(withQuery(PRODUCT_LOOKUP_PATH, { ProductNumber: number }), { method: 'GET' });
   if (outcome.kind !== 'answer' || !stillWanted()) return null;
   return { number, answer: outcome.body };
-}
-
-/**
- * The app dialog's question (`main.Prompt`, cancel and confirm): `close` hides it, and a
- * confirmation closes it before `then` runs; a cancel or a tap beside it only closes it.
- */
-export function askPopup(content: string, close: () => void, then: () => unknown, title: string = $t('main').Prompt): PopupOptions {
-  const main = $t('main');
-  return {
-    show: true,
-    title,
-    content,
-    cancelText: main.Cancel,
-    confirmText: main.confirm,
-    success: (result: PopupResult) => {
-      if (!result.confirm) return;
-      close();
-      void then();
-    },
-  };
-}
-
-/** The app dialog's success notice titled `main.success` with one button; confirming closes it and runs `then`. */
-export function successPopup(close: () => void, then: () => unknown): PopupOptions {
-  const main = $t('main');
-  return {
-    show: true,
-    type: 'success',
-    title: main.success,
-    showCancel: false,
-    confirmText: main.confirm,
-    success: (result: PopupResult) => {
-      if (!result.confirm) return;
-      close();
-      void then();
-    },
-  };
 }

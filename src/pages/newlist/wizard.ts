@@ -15,7 +15,7 @@ import { defineComponent } from 'vue';
 import { answerMessage, requests, type ApiAnswer } from '@/api';
 import { settings } from '@/config/settings';
 import { $t } from '@/locale';
-import { deviceDialogs } from '@/pages/equipment/dialogs';
+import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { pageScope, switchTab } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
@@ -75,7 +75,7 @@ export function categoryRows(rows: ReadonlyArray<NamedCategory & { id: number }>
 
 /** What the wizards share: the chosen shop and category, their lists, the device request, the step bar. */
 export const shopWizard = defineComponent({
-  mixins: [deviceDialogs],
+  mixins: [appDialog],
   data() {
     return {
       toptype: 1,
