@@ -1,38 +1,26 @@
 import type { PlatformServices } from '../registry';
 import { createKeyValueStore } from '../storage';
 import { createFetchHttp } from './http';
-import { createBrowserSocket } from './socket';
 import { createRealClock } from './clock';
 import { createBrowserSystem } from './system';
 import { createVantDialogs } from './ui';
 import { createWebPush } from './push';
 import { createWebRuntime } from './runtime';
-import { createWebVideoTool } from './videotool';
-import { createWebSqlite } from './sqlite';
-import { createWebTransfer } from './transfer';
 import { createMemoryCredentials } from '../credentials';
 import { createUnavailableCloud } from '../cloud';
-import { createWebAlbum } from './album';
-import { createWebCropper } from './cropper';
 import { createUnavailableOneClick } from '../oneclick';
-import { createWebScanner } from './scanner';
 import { createWebPermissions } from './permissions';
-import { createWebQrDrawer } from './qrcode';
 import { createWebImagePreview } from './imagepreview';
-import { createWebClipboard } from './clipboard';
-import { createWebPayment } from './payment';
 import { createWebHaptics } from './haptics';
 import { createWebKeyboard } from './keyboard';
 import { loadingAfterFirstScreen, sentAfterFirstScreen } from './first-screen';
+import { onFirstUse, socketOnFirstUse } from './on-first-use';
 
 type DeviceLink = typeof import('./devicelink');
-type Methods = Record<PropertyKey, (...a: unknown[]) => unknown>;
 
 /** A service of ./devicelink whose code loads on its first call (Android's WiFi is never available). */
 const later = <K extends keyof DeviceLink>(name: K): DeviceLink[K] =>
-  new Proxy({} as DeviceLink[K], {
-    get: (_t, prop) => (prop === 'available' ? false : (...args: unknown[]) => import('./devicelink').then((m) => (m[name] as unknown as Methods)[prop](...args))),
-  });
+  onFirstUse(() => import('./devicelink').then((m) => m[name]), { available: false } as unknown as Partial<DeviceLink[K]>);
 
 export function createWebPlatform(): PlatformServices {
   return {
@@ -46,26 +34,28 @@ export function createWebPlatform(): PlatformServices {
       'ornavo:',
     ),
     http: sentAfterFirstScreen(createFetchHttp()),
-    socket: createBrowserSocket(),
+    // What the first screen does not run loads on its first use.
+    socket: socketOnFirstUse(() => import('./socket').then((m) => m.createBrowserSocket())),
     clock: createRealClock(),
     system: createBrowserSystem(),
     ui: loadingAfterFirstScreen(createVantDialogs()),
     push: createWebPush(),
     runtime: createWebRuntime(),
-    videoTool: createWebVideoTool(),
-    sqlite: createWebSqlite(),
-    transfer: createWebTransfer(),
+    videoTool: onFirstUse(() => import('./videotool').then((m) => m.createWebVideoTool())),
+    // Nothing is open before the store's code exists.
+    sqlite: onFirstUse(() => import('./sqlite').then((m) => m.createWebSqlite()), { isOpen: () => false }),
+    transfer: onFirstUse(() => import('./transfer').then((m) => m.createWebTransfer())),
     // No protected store in a browser: secrets live only as long as the page.
     credentials: createMemoryCredentials(false),
     cloud: createUnavailableCloud(),
-    album: createWebAlbum(),
+    album: onFirstUse(() => import('./album').then((m) => m.createWebAlbum())),
     // The picker's code loads with the first pick, outside the entry chunk.
     imagePicker: { pick: async (options) => (await import('./imagepicker')).createWebImagePicker().pick(options) },
-    cropper: createWebCropper(),
+    cropper: onFirstUse(() => import('./cropper').then((m) => m.createWebCropper())),
     oneClick: createUnavailableOneClick(),
-    scanner: createWebScanner(),
+    scanner: onFirstUse(() => import('./scanner').then((m) => m.createWebScanner())),
     permissions: createWebPermissions(),
-    qrDrawer: createWebQrDrawer(),
+    qrDrawer: onFirstUse(() => import('./qrcode').then((m) => m.createWebQrDrawer())),
     imagePreview: createWebImagePreview(),
     // Loaded with its first pick, so the start-up code stays small.
     videoPicker: { pick: (options) => import('./videopicker').then((m) => m.createWebVideoPicker().pick(options)) },
@@ -74,9 +64,9 @@ export function createWebPlatform(): PlatformServices {
     location: later('location'),
     deviceAp: later('deviceAp'),
     androidWifi: later('androidWifi'),
-    clipboard: createWebClipboard(),
+    clipboard: onFirstUse(() => import('./clipboard').then((m) => m.createWebClipboard())),
     haptics: createWebHaptics(),
-    payment: createWebPayment(),
+    payment: onFirstUse(() => import('./payment').then((m) => m.createWebPayment())),
     // Loaded with the first recording or voice note played.
     keyboard: createWebKeyboard(),
     audio: { recorder: () => import('./audio').then((m) => m.createWebRecorder()), player: () => import('./audio').then((m) => m.createWebPlayer()) },
