@@ -3,14 +3,14 @@
 // shop list a second later (while the page is still there).
 //
 //   move(shopId) { return moveDevices(this, this.deviceidarr, shopId); }
-import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { answerMessage } from '@/api';
+import { devices } from '@/api/devices';
 import { $t } from '@/locale';
 import type { ComponentPublicInstance } from 'vue';
 import { pageScope, redirectTo } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import type { InFlight } from '@/shared/inflight';
 
-export const MOVE_PATH = 'api/services/app/AppltDeviceAppServices/BatchUpdateShop';
 export const MOVE_LEAVE_DELAY = 1000;
 
 /** The page that moves: its move guard, its sheet flag and error dialog. */
@@ -23,8 +23,8 @@ export interface DeviceMover extends ComponentPublicInstance {
 export function moveDevices(page: DeviceMover, ids: readonly number[], shopId: number): Promise<void> {
   return page.moving.run(async () => {
     ui.showLoading({ title: $t('main').loading, mask: true });
-    const outcome = await requests.main<ApiAnswer>(MOVE_PATH, { data: { ids: [...ids], shopId }, page });
-    if (outcome.kind !== 'answer') return;
+    const outcome = await devices.moveToShop(ids, shopId);
+    if (!pageScope(page).alive || outcome.kind !== 'answer') return;
     if (outcome.body?.success !== true) return page.showError(answerMessage(outcome.body));
     page.moving.hold();
     ui.toast({ title: $t('main').success, icon: 'success' });

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { devicePhone } from '@/pages/equipment/devices.testkit';
-import { PACKAGE_PATHS as P, type ProductPackage } from '@/pages/package/packages';
+import type { ProductPackage } from '@/pages/package/packages';
+import { PACKAGE_PATHS as P } from '@/pages/package/paths.testkit';
 import { buildUrl } from '@/platform/pages';
-import { BATCH_PATHS as B, type UserCategory } from './batch';
+import type { UserCategory } from './batch';
+import { BATCH_PATHS as B } from './paths.testkit';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 const cat = (id: number, cn: string, en: string, unit = 0): UserCategory => ({ id, productTypeShowCN: cn, productTypeShowEN: en, unit });

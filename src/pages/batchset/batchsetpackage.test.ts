@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone, type RecordedRequest } from '@harness/index';
 import { devicePhone } from '@/pages/equipment/devices.testkit';
-import { PACKAGE_PATHS as P, type ProductPackage } from '@/pages/package/packages';
+import type { ProductPackage } from '@/pages/package/packages';
+import { PACKAGE_PATHS as P } from '@/pages/package/paths.testkit';
 import { buildUrl } from '@/platform/pages';
-import { BATCH_PATHS as B } from './batch';
+import { BATCH_PATHS as B } from './paths.testkit';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 const SHOPS = [{ shopId: 201, name: 'Shop A', productCount: 2 }, { shopId: 202, name: 'Shop B' }];

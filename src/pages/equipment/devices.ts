@@ -9,6 +9,7 @@
 //   isOwnRow(row, userid); renewalDue(row.serverCountdown); devicePicture(row.productImgUrl); money(row.todayCoin);
 //   void previewDeviceQr(row.productNumber, () => pageScope(this).alive);   // the QR icon of a device
 import { downloadDeviceQrCode, requests, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
+import { categories, type ProductCategory } from '@/api/categories';
 import { imagePreview } from '@/platform/imagepreview';
 import { $t } from '@/locale';
 import { storage } from '@/platform/storage';
@@ -75,15 +76,7 @@ export interface DeviceGroup {
   todayAwardCount: number;
 }
 
-/** A device category of the server. */
-export interface ProductCategory {
-  id: number;
-  productTypeCN?: string;
-  productTypeEN?: string;
-  /** Feature bit mask: the OR of the `PurviewType` values of the category. */
-  purview: number;
-  unit?: number;
-}
+export type { ProductCategory };
 
 /** One feature bit: a fixed Chinese key and its bit. */
 export interface PurviewType {
@@ -93,7 +86,6 @@ export interface PurviewType {
 
 export const CATEGORIES_KEY = 'ProductCategorys';
 export const PURVIEW_TYPES_KEY = 'PurviewTypeList';
-export const CATEGORIES_PATH = 'api/services/app/ProductCategory/GetAllProductCategorys';
 export const PURVIEW_TYPES_PATH = 'api/services/app/Enum/GetPurviewTypeList';
 
 /** Which flag each feature key sets: on list rows and on the detail page. */
@@ -160,11 +152,6 @@ export function storePurviewTypes(list: PurviewType[]): void {
   storage.set(PURVIEW_TYPES_KEY, list as unknown as never);
 }
 
-/** The category request; the caller decides whether the indicator goes when it completes. */
-export function fetchCategories(autoHide = false): Promise<RequestOutcome<ApiAnswer<{ items: ProductCategory[] }>>> {
-  return requests.main<ApiAnswer<{ items: ProductCategory[] }>>(CATEGORIES_PATH, { method: 'GET', autoHide });
-}
-
 export function fetchPurviewTypes(autoHide = true): Promise<RequestOutcome<ApiAnswer<PurviewType[]>>> {
   return requests.main<ApiAnswer<PurviewType[]>>(PURVIEW_TYPES_PATH, { method: 'GET', autoHide });
 }
@@ -180,7 +167,7 @@ export function answeredCategories(outcome: RequestOutcome<ApiAnswer<{ items: Pr
 export async function categoriesCached(): Promise<ProductCategory[]> {
   const cached = readCategories();
   if (cached.length) return cached;
-  const list = answeredCategories(await fetchCategories(false));
+  const list = answeredCategories(await categories.all(undefined, { autoHide: false }));
   if (list) storeCategories(list);
   return list ?? [];
 }

@@ -5,13 +5,14 @@
 //   if (!canStartRemotely(categoryid)) toast(new.Nnotsupport)
 //   const counts = startCounts(testcoinen, seatnum)            // null: refused with new.Nenternum
 //   await runWaiting(targets, (t) => start(t), (t, state) => (t.state = state))
-//   requests.main(RECORDS_PATH, { data: recordsQuery({ ... }) })
+//   remoteStarts.records(recordsQuery({ ... }))                // from '@/api/remotestarts'
+import type { CategoryDevice } from '@/api/devices';
+import type { RemoteStartRecord, StartRecordsQuery } from '@/api/remotestarts';
 import { freePlay, noWaitFreePlay, type FreePlay, type NoWaitFreePlay } from '@/pages/aisle/lanes';
 
-export const SHOPS_PATH = 'api/services/app/AppltShopAppServices/GetShopList';
-export const SHOP_CATEGORIES_PATH = 'api/services/app/ProductCategory/GetProductCategoryByShopId';
-export const SHOP_DEVICES_PATH = 'api/services/app/AppltDeviceAppServices/GetListByShopAndCategory';
-export const RECORDS_PATH = 'api/services/app/RemoteStartupRecordServices/QueryPagedList';
+export type { ShopCategory } from '@/api/categories';
+export type { RemoteStartRecord } from '@/api/remotestarts';
+export type { ShopSummary as RemoteShop } from '@/api/shoplists';
 
 /** Categories started lane by lane (or, for 60, position by position): one device, then its lanes. */
 export const LANE_MODE_CATEGORIES: readonly number[] = [32, 37, 42, 44, 59, 60, 67, 77];
@@ -39,25 +40,8 @@ export interface StartEntry {
   state: StartState;
 }
 
-/** A shop as the shop list answers it. */
-export interface RemoteShop {
-  id: number;
-  name: string;
-  productCount?: number | null;
-}
-
-/** A category present in a shop. */
-export interface ShopCategory {
-  id: number;
-  productTypeShowCN: string;
-  productTypeShowEN: string;
-}
-
 /** A device as the shop-and-category device list answers it, with the page's tick. */
-export interface ShopDeviceEntry {
-  id: number;
-  vqNumber: string;
-  onLine: boolean;
+export interface ShopDeviceEntry extends CategoryDevice {
   checkeds?: boolean;
 }
 
@@ -141,24 +125,6 @@ export async function runWaiting<T>(
   return answered;
 }
 
-/** One recorded start, as the records list answers it. */
-export interface RemoteStartRecord {
-  productShopName: string;
-  productNumber: string;
-  productName?: string | null;
-  /** 1 started; any other value failed. */
-  status: number;
-  statusMsg?: string | null;
-  positionId?: number | string | null;
-  positionProductName?: string | null;
-  productCategoryName?: string | null;
-  productCategoryEnName?: string | null;
-  productPackageName?: string | null;
-  amount?: number | string | null;
-  coin?: number | string | null;
-  createDateTime: string;
-}
-
 export function startedOk(record: Pick<RemoteStartRecord, 'status'>): boolean {
   return Number(record.status) === 1;
 }
@@ -184,7 +150,7 @@ export interface RecordsFilter {
   limit: number;
 }
 
-export function recordsQuery(filter: RecordsFilter) {
+export function recordsQuery(filter: RecordsFilter): StartRecordsQuery {
   return {
     productNumber: filter.devicenumber || '',
     productShopId: filter.shopId,

@@ -12,14 +12,17 @@
 //   <WizardFinish v-if="finishtype" @confirm="backpackage" />
 //   const rows = await this.fetchDevices();     // null: refused (error dialog shown) or outdated
 import { defineComponent } from 'vue';
-import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { answerMessage } from '@/api';
 import { settings } from '@/config/settings';
 import { $t } from '@/locale';
 import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { pageScope, switchTab } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
-import { SHOPS_PATH, SHOP_CATEGORIES_PATH, SHOP_DEVICES_PATH, type RemoteShop, type ShopCategory, type ShopDeviceEntry } from './remotestart';
+import { categories } from '@/api/categories';
+import { devices } from '@/api/devices';
+import { shopLists } from '@/api/shoplists';
+import type { RemoteShop, ShopCategory, ShopDeviceEntry } from './remotestart';
 
 /** The finish overlay's tick, on the main server. */
 export const FINISH_PICTURE_PATH = 'static/wechatapplet/img/gou.png';
@@ -113,7 +116,7 @@ export const shopWizard = defineComponent({
     },
     async getshops() {
       ui.showLoading({ title: $t('main').loading });
-      const out = await requests.main<ApiAnswer<RemoteShop[]>>(SHOPS_PATH, { method: 'GET' });
+      const out = await shopLists.all();
       if (!pageScope(this).alive || out.kind !== 'answer') return;
       if (out.body?.success === true && Array.isArray(out.body.result)) this.shoplist = out.body.result;
     },
@@ -122,10 +125,7 @@ export const shopWizard = defineComponent({
     },
     async getcategoryFunc() {
       const load = pageScope(this).ticket('categories');
-      const out = await requests.main<ApiAnswer<ShopCategory[]>>(`${SHOP_CATEGORIES_PATH}?shopId=${encodeURIComponent(this.selshopid)}`, {
-        method: 'GET',
-        autoHide: false,
-      });
+      const out = await categories.ofShop(this.selshopid, { autoHide: false });
       if (!load() || out.kind !== 'answer') return;
       if (out.body?.success === true && Array.isArray(out.body.result)) this.categoryresult = out.body.result;
     },
@@ -134,8 +134,7 @@ export const shopWizard = defineComponent({
       const load = pageScope(this).ticket('devices');
       this.alltypedevice = false;
       this.devicearr = [];
-      const data = { ShopId: this.selshopid, page: 1, limit: this.limit, CategroyId: this.categoryid };
-      const out = await requests.main<ApiAnswer<{ data?: ShopDeviceEntry[] }>>(SHOP_DEVICES_PATH, { method: 'GET', data });
+      const out = await devices.byShopAndCategory(this.selshopid, this.categoryid, this.limit);
       if (!load() || out.kind !== 'answer') return null;
       if (out.body?.success !== true) {
         this.showError(answerMessage(out.body));

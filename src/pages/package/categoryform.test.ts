@@ -4,7 +4,7 @@ import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { buildUrl } from '@/platform/pages';
 import { deviceRow } from '@/pages/equipment/devices.testkit';
-import { PACKAGE_PATHS as P } from './packages';
+import { PACKAGE_PATHS as P } from './paths.testkit';
 import { programText, readProgram } from './petpackage.vue';
 
 const sel = (name: string) => `[data-test="${name}"]`;

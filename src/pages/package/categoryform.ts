@@ -17,13 +17,14 @@
 import { succeeded } from '@/api/request';
 import { defineComponent } from 'vue';
 import { answerMessage, stored } from '@/api';
+import { packages } from '@/api/packages';
 import type { DeviceRow } from '@/pages/equipment/devices';
 import { currentPages, navigateBack, pageOf, type PageQuery, pageScope, topPage } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import { readUserInfo } from '@/shared/userinfo';
-import { minutesLabel, packageApi, queryRecord, type PackageDraft, type PackageRow, type ProductPackage } from './packages';
+import { minutesLabel, queryRecord, type PackageDraft, type PackageRow, type ProductPackage } from './packages';
 
 export const RETURN_DELAY = 1000;
 export const BATCH_RETURN_KEY = 'petisNavigateBack';
@@ -108,7 +109,7 @@ export const categoryForm = defineComponent({
         };
         if (this.updateid) productPackage.id = this.updateid;
         ui.showLoading({ title: this.$t('main').loading, mask: true });
-        const out = await packageApi.saveTemplate(productPackage);
+        const out = await packages.saveTemplate(productPackage);
         if (!pageScope(this).alive || out.kind !== 'answer') return;
         if (!succeeded(out)) {
           void ui.modal({ title: answerMessage(out.body), showCancel: false, confirmText: this.$t('main').confirm });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { devicePhone } from '@/pages/equipment/devices.testkit';
 import { buildUrl } from '@/platform/pages';
-import { PACKAGE_PATHS as P, type ProductPackage } from './packages';
+import type { ProductPackage } from './packages';
+import { PACKAGE_PATHS as P } from './paths.testkit';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 const template = (id: number, price: number, coinCount: number, extra: Partial<ProductPackage> = {}): ProductPackage => ({

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { devicePhone } from '@/pages/equipment/devices.testkit';
-import { PACKAGE_PATHS as P, type ProductPackage } from './packages';
+import type { ProductPackage } from './packages';
+import { PACKAGE_PATHS as P } from './paths.testkit';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 const template = (id: number, price: number, coinCount: number, quantity: number, extra: Partial<ProductPackage> = {}): ProductPackage => ({

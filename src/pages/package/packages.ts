@@ -1,9 +1,9 @@
 // Price packages: the template and setting records, the unit words, the category rules, the one-line
-// labels of every page with their read-back, and the server operations on the two records. Every
+// labels of every page with their read-back, beside the records' calls in src/api/packages. Every
 // package page (device packages, order, binding picker, category forms, batch pages, pay by package)
 // uses these instead of its own copies:
 //
-//   const out = await packageApi.listTemplates(row.productCategoryID, { autoHide: false });
+//   const out = await packages.listTemplates(row.productCategoryID, { autoHide: false });
 //   if (!succeeded(out)) return showError(answerMessage(outcome body));     // answerMessage from '@/api'
 //   const rows = out.body.result.data.map((p) => deviceLabel(p, unitOf(row), row.productCategoryID));
 //   readDeviceLabel('12 - 3Coin - 30Minutes', 1, 47)   → { price: '12', coins: '3', quantity: '30' }
@@ -15,48 +15,13 @@
 // Numbers print in their shortest form (12.5, never 12.50) with no blank before a unit word; words
 // come from the current text table. Typed values go to the server as the typed texts, values a page
 // works out itself (ids, defaults, sort) as numbers. The washing-machine slots are in ./washing.ts.
-import { requests, stored, succeeded, type ApiAnswer, type CallOptions, type Outcome, type RequestOutcome } from '@/api';
+import { succeeded, type ApiAnswer, type RequestOutcome } from '@/api';
+import type { ProductPackage } from '@/api/packages';
 import { $t } from '@/locale';
 import { WASHING_CATEGORIES } from '@/pages/equipment/detail';
 import { valid } from '@/static/util/valid';
 
-/** A price package template: one user, one device category. */
-export interface ProductPackage {
-  id: number;
-  fK_UserID: number;
-  fK_ProductCategoryID: number;
-  price: number | string;
-  quantity: number | string;
-  coinCount: number | string | null;
-  packageName: string | null;
-  extendedAttribute: string | null;
-  [field: string]: unknown;
-}
-
-/** A template set on one device; `sort` is its place on the device. */
-export interface ProductPackageSetting {
-  id: number;
-  fK_ProductID: number;
-  fK_PackageID: number;
-  sort: number;
-  price?: number | string;
-  quantity?: number | string;
-  coinCount?: number | string | null;
-  packageName?: string | null;
-  [field: string]: unknown;
-}
-
-/** What a create or update sends: an `id` only for an update; typed values as texts. */
-export interface PackageDraft {
-  id?: number;
-  fK_UserID: number | string;
-  fK_ProductCategoryID: number | string;
-  price?: number | string;
-  quantity?: number | string;
-  coinCount?: number | string;
-  packageName?: string | null;
-  extendedAttribute?: string | null;
-}
+export type { PackageDraft, ProductPackage, ProductPackageSetting } from '@/api/packages';
 
 /** A row of the device package page; the category forms receive it whole. */
 export interface PackageRow {
@@ -306,60 +271,9 @@ export function queryRecord<T>(text: string | undefined): T | null {
   }
 }
 
-// ---- server operations ----
-
-const PACKAGE = 'api/services/app/ProductPackage/';
-const SETTING = 'api/services/app/ProductPackageSetting/';
-
-export const PACKAGE_PATHS = {
-  list: `${PACKAGE}GetPagedProductPackage`,
-  listByCategory: `${PACKAGE}GetPagedProductPackageByCategoryId`,
-  save: `${PACKAGE}CreateOrUpdate`,
-  delete: `${PACKAGE}Delete`,
-  initWasherDryer: `${PACKAGE}InitWashMachinePackage`,
-  settings: `${SETTING}GetListProductPackageSetting`,
-  set: `${SETTING}CreateOrUpdate`,
-  remove: `${SETTING}Delete`,
-  sync: `${SETTING}SettingPackage`,
-  reorder: `${SETTING}UpdatePackageSetSortAsync`,
-} as const;
+// ---- list answers ----
 
 /** The rows of a list answer (`result.data`), empty when there are none. */
 export function templatesOf(outcome: RequestOutcome<ApiAnswer<{ data?: ProductPackage[] }>>): ProductPackage[] {
   return succeeded(outcome) && Array.isArray(outcome.body.result?.data) ? outcome.body.result.data : [];
 }
-
-export const packageApi = {
-  /** The signed-in user's templates of a category; `batch` asks the batch pages' query. */
-  listTemplates(category: number | string, options: CallOptions & { limit?: number; batch?: boolean } = {}): Outcome<{ data?: ProductPackage[]; count?: number }> {
-    const data = { FK_UserID: stored('userid'), FK_ProductCategoryID: category, page: 1, limit: options.limit ?? 100 };
-    return requests.main(options.batch ? PACKAGE_PATHS.listByCategory : PACKAGE_PATHS.list, { method: 'GET', data, autoHide: options.autoHide });
-  },
-  saveTemplate(productPackage: PackageDraft, options: CallOptions = {}): Outcome<unknown> {
-    return requests.main(PACKAGE_PATHS.save, { data: { productPackage } as Record<string, unknown>, autoHide: options.autoHide });
-  },
-  deleteTemplate(id: number | string, options: CallOptions = {}): Outcome<unknown> {
-    return requests.main(`${PACKAGE_PATHS.delete}?Id=${encodeURIComponent(String(id))}`, { method: 'DELETE', data: null, autoHide: options.autoHide });
-  },
-  /** Asks the server for the standard washer-dryer templates. */
-  initWasherDryer(options: CallOptions = {}): Outcome<unknown> {
-    return requests.main(PACKAGE_PATHS.initWasherDryer, { data: {}, autoHide: options.autoHide });
-  },
-  /** A device's settings: a bare list in `result`. */
-  listSettings(productId: number | string, options: CallOptions = {}): Outcome<ProductPackageSetting[]> {
-    return requests.main(`${PACKAGE_PATHS.settings}?FK_ProductID=${encodeURIComponent(String(productId))}`, { method: 'GET', data: null, autoHide: options.autoHide });
-  },
-  setOnDevice(productId: number, packageId: number, options: CallOptions = {}): Outcome<unknown> {
-    return requests.main(PACKAGE_PATHS.set, { data: { productPackageSetting: { fK_ProductID: productId, fK_PackageID: packageId } }, autoHide: options.autoHide });
-  },
-  removeSetting(settingId: number | string, options: CallOptions = {}): Outcome<unknown> {
-    return requests.main(`${PACKAGE_PATHS.remove}?id=${encodeURIComponent(String(settingId))}`, { method: 'DELETE', data: null, autoHide: options.autoHide });
-  },
-  /** Pushes a device's packages to the machine; `id` goes as given. */
-  syncDevice(productId: number | string, options: CallOptions = {}): Outcome<unknown> {
-    return requests.main(PACKAGE_PATHS.sync, { data: { id: productId }, autoHide: options.autoHide });
-  },
-  reorder(order: Array<{ id: number; sort: number }>, options: CallOptions = {}): Outcome<unknown> {
-    return requests.main(PACKAGE_PATHS.reorder, { method: 'PUT', data: order, autoHide: options.autoHide });
-  },
-};

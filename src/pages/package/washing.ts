@@ -4,19 +4,13 @@
 //
 //   const info = emptySlotForm(slotNamesOf(72));            // { hotname: 'Hot', hotprice: '', … }
 //   const refusal = slotRefusal(info, 6);                    // a text to toast, or null
-//   const packages = slotRecords(info, 6);                   // WashingSlot[] in slot order
-//   await washingApi.save(productID, 72, packages, { autoHide: false });
-import { requests, type ApiAnswer, type RequestOutcome } from '@/api';
+//   const slots = slotRecords(info, 6);                      // WashingSlot[] in slot order
+//   await packages.saveWashingSlots(productID, 72, slots, { autoHide: false });   // from '@/api/packages'
+import type { WashingSlot } from '@/api/packages';
 import { $t } from '@/locale';
 import { valid } from '@/static/util/valid';
-import type { CallOptions } from '@/api/request';
 
-/** One slot as the server lists and takes it. */
-export interface WashingSlot {
-  packageName: string;
-  price: number | null;
-  coin: number | null;
-}
+export type { WashingSlot };
 
 /** The slots in the server's order; the form's fields are the key followed by name, price or coin. */
 export const SLOT_KEYS = ['hot', 'wen', 'cold', 'rouhe', 'qiangli', 'kuaisu'] as const;
@@ -109,21 +103,3 @@ export function fillSlotForm(form: SlotForm, slots: readonly Partial<WashingSlot
   });
   return next;
 }
-
-const SETTING = 'api/services/app/ProductPackageSetting/';
-export const WASHING_PATHS = {
-  query: `${SETTING}QueryWashingMachinePackage`,
-  save: `${SETTING}SetWashingMachinePackage`,
-} as const;
-
-type Outcome<T> = Promise<RequestOutcome<ApiAnswer<T>>>;
-
-export const washingApi = {
-  /** The device's slots in slot order. */
-  query(productID: number, options: CallOptions = {}): Outcome<WashingSlot[]> {
-    return requests.main(WASHING_PATHS.query, { data: { productID }, autoHide: options.autoHide });
-  },
-  save(productID: number, packageCategoryId: number, packages: WashingSlot[], options: CallOptions = {}): Outcome<unknown> {
-    return requests.main(WASHING_PATHS.save, { data: { productID, packageCategoryId, packages }, autoHide: options.autoHide });
-  },
-};

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { deviceRow, devicePhone } from '@/pages/equipment/devices.testkit';
-import { PACKAGE_PATHS } from './packages';
-import { WASHING_PATHS as W } from './washing';
+import { PACKAGE_PATHS, WASHING_PATHS as W } from './paths.testkit';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 

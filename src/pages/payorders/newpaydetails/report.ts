@@ -5,14 +5,14 @@
 //   const { begindate, enddate } = periodOf('lastMonth');          // local calendar dates
 //   const shops = await fetchReportShops();
 import { requests, underLoading, type ApiAnswer } from '@/api';
+import { categories } from '@/api/categories';
+import { shopLists } from '@/api/shoplists';
 import { $t } from '@/locale';
 import { currentDate } from '@/platform/clock';
 import { ui } from '@/platform/ui';
 import { localDateText } from '@/shared/time';
 
 export const REPORT_PATH = 'api/services/app/OrderReportQueryServices/';
-export const REPORT_SHOPS_PATH = 'api/services/app/AppltShopAppServices/GetShopList';
-export const REPORT_CATEGORIES_PATH = 'api/services/app/ProductCategory/GetProductCategoryByShopId';
 
 export type ReportMethod = 'OrderQuery' | 'GiftQuery' | 'ProductQuery' | 'DeviceQuery' | 'DayReportQuery' | 'MonthReportQuery' | 'OrderDetailQuery';
 
@@ -60,7 +60,7 @@ export interface ReportShop {
 
 /** The shops of the filter; an empty list when they cannot be had. */
 export async function fetchReportShops(): Promise<ReportShop[]> {
-  const outcome = await requests.main<ApiAnswer<ReportShop[]>>(REPORT_SHOPS_PATH, { method: 'GET', autoHide: false });
+  const outcome = await shopLists.all({ autoHide: false });
   return outcome.kind === 'answer' && outcome.body?.success === true && Array.isArray(outcome.body.result) ? outcome.body.result : [];
 }
 
@@ -71,8 +71,7 @@ export interface ReportCategory {
 
 /** Device categories of one shop, or of all shops; null when they cannot be had. */
 export async function fetchReportCategories(shopId?: string): Promise<ReportCategory[] | null> {
-  const path = shopId === undefined ? REPORT_CATEGORIES_PATH : `${REPORT_CATEGORIES_PATH}?shopId=${encodeURIComponent(shopId)}`;
-  const outcome = await requests.main<ApiAnswer<ReportCategory[]>>(path, { method: 'GET', autoHide: false });
+  const outcome = await categories.ofShop(shopId, { autoHide: false });
   return outcome.kind === 'answer' && outcome.body?.success === true && Array.isArray(outcome.body.result) ? outcome.body.result : null;
 }
 
