@@ -233,6 +233,6 @@ describe('route table', () => {
     expect(AppConfiguration).toMatchObject({ name: 'Ornavo', versionName: '3.8.1', versionCode: 391 });
     expect(Object.values(AppConfiguration.timeouts)).toEqual([60000, 60000, 60000, 60000]);
     expect(AppConfiguration.permissions.map((p) => p.name)).toEqual(['network', 'Wifi', 'Location']);
-    expect(TAB_BAR).toMatchObject({ color: '#999', selectedColor: '#D7BD2A', backgroundColor: '#ffffff', fontSize: 15, height: 50 });
+    expect(TAB_BAR).toMatchObject({ color: '#999', selectedColor: 'var(--gold)', backgroundColor: '#ffffff', fontSize: 15, height: 50 });
   });
 });

@@ -1,4 +1,5 @@
 // The app's fixed configuration: identity, the closed route table, the tab bar and the window defaults.
+import { GOLD } from './theme';
 
 export interface TitleBarButton {
   /** A word, or one glyph of the icon font when `glyph` is set. */
@@ -251,7 +252,7 @@ export const MALL_HOME_ROUTE = '/pages/shoping/menu/menu';
 
 export const TAB_BAR = Object.freeze({
   color: '#999',
-  selectedColor: '#D7BD2A',
+  selectedColor: GOLD,
   backgroundColor: '#ffffff',
   fontSize: 15,
   height: 50,
@@ -266,7 +267,7 @@ export const TAB_BAR = Object.freeze({
 export const WINDOW_DEFAULTS = Object.freeze({
   titleBarBackground: '#f7f7f7',
   titleBarTextColor: 'black' as 'black' | 'white',
-  accentBackground: '#D7BD2A',
+  accentBackground: GOLD,
   statusBarBackground: '#f7f7f7',
   /** The platform's list-end distance where a route names none. */
   listEndDistance: 50,

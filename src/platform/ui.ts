@@ -1,3 +1,4 @@
+import { GOLD } from '@/config/theme';
 import { facade } from './registry';
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none';
@@ -57,7 +58,7 @@ export const ui: Dialogs = facade('ui');
 
 /** What a modal's caller leaves out; the button captions left out are `main.confirm` and `main.Cancel` of the current language. */
 export const MODAL_DEFAULTS = Object.freeze({
-  confirmColor: '#D7BD2A',
+  confirmColor: GOLD,
   cancelColor: '#000000',
   showCancel: true,
 });

@@ -1,4 +1,5 @@
 // The record a page drives the app dialog with; pages keep it in their state as `mergedOptions`.
+import { GOLD } from '@/config/theme';
 
 export type PopupType = 'info' | 'success' | 'warning' | 'error';
 export const POPUP_TYPES: readonly string[] = ['info', 'success', 'warning', 'error'];
@@ -56,7 +57,7 @@ export const POPUP_DEFAULTS: Readonly<Omit<MergedPopupOptions, 'enterList'>> = O
   content: '',
   showCancel: true,
   cancelText: '',
-  cancelColor: '#D7BD2A',
+  cancelColor: GOLD,
   confirmText: '',
   confirmColor: '#fff',
   showIcon: true,

@@ -60,7 +60,7 @@ describe('the app dialog', () => {
   it.each([
     [{ type: 'error' }, '×', '#ff3939', '错误'],
     [{ type: 'error', title: '绑定失败' }, '×', '#ff3939', '绑定失败'],
-    [{ type: 'success' }, '✓', '#d7bd2a', '成功'],
+    [{ type: 'success' }, '✓', 'var(--gold)', '成功'],
     [{ type: 'warning' }, '!', '#ff976a', '提示'],
     [{ type: 'info' }, 'i', '#1989fa', ''],
   ])('by type %j shows the badge %s and the title %j', async (options, symbol, color, title) => {

@@ -3,6 +3,7 @@
 // page) the view offers the album only. Its few words are the plug-in's own, in the app's language.
 import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
 import { BarcodeFormat, DecodeHintType } from '@zxing/library';
+import { GOLD } from '@/config/theme';
 import { i18n } from '@/locale';
 import { SCAN_CANCELLED, SCAN_OK, type ScanAnswer, type ScanOptions } from '../scanner';
 
@@ -56,7 +57,7 @@ export function openScanView(options: ScanOptions): Promise<ScanAnswer> {
   video.muted = true;
   const frame = el('div', {
     position: 'absolute', left: '50%', top: '42%', width: '64vw', height: '64vw', maxWidth: '300px', maxHeight: '300px',
-    transform: 'translate(-50%, -50%)', border: '2px solid #d7bd2a', borderRadius: '8px', boxShadow: '0 0 0 100vmax rgba(0,0,0,.45)',
+    transform: 'translate(-50%, -50%)', border: `2px solid ${GOLD}`, borderRadius: '8px', boxShadow: '0 0 0 100vmax rgba(0,0,0,.45)',
   });
   const hint = el('div', { position: 'absolute', left: '24px', right: '24px', top: 'calc(42% + min(32vw, 150px) + 20px)', textAlign: 'center', lineHeight: '20px' }, { 'data-test': 'scan-hint' });
   hint.textContent = w.hint;

@@ -20,7 +20,7 @@ describe('modal captions', () => {
   ])('in %s, %j shows %s and %s', (code, captions, confirm, cancel) => {
     i18n.setLocale(code as 'zh' | 'en');
     void createVantDialogs().modal({ title: 'Data Exception', showCancel: true, ...captions });
-    expect(dialogState.modals[0]).toMatchObject({ title: 'Data Exception', confirmText: confirm, cancelText: cancel, confirmColor: '#D7BD2A', showCancel: true });
+    expect(dialogState.modals[0]).toMatchObject({ title: 'Data Exception', confirmText: confirm, cancelText: cancel, confirmColor: 'var(--gold)', showCancel: true });
   });
 
 });
