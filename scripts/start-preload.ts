@@ -6,6 +6,8 @@ interface Chunk {
   type: 'chunk' | 'asset';
   name: string;
   fileName: string;
+  isEntry?: boolean;
+  imports?: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
@@ -18,12 +20,20 @@ export function startPreload(preloaded: (name: string) => boolean): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}) as Chunk[];
+        // The entry and its own imports are in the page already; a preloaded chunk's other imports come with it.
+        const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry);
+        const listed = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const preload = (file: string) => {
+          listed.add(file);
+          return { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}`, 'data-later': true }, injectTo: 'head' as const };
+        };
         // Marked, so that the entry's size (scripts/sizes.mjs) leaves them out: the entry does not import them.
         return chunks
           .filter((c) => c.type === 'chunk' && preloaded(c.name))
           .flatMap((c) => [
             ...[...(c.viteMetadata?.importedCss ?? [])].map((css) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}`, 'data-later': true }, injectTo: 'head' as const })),
-            { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}`, 'data-later': true }, injectTo: 'head' as const },
+            ...(c.imports ?? []).filter((file) => !listed.has(file)).map(preload),
+            preload(c.fileName),
           ]);
       },
     },
