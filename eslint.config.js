@@ -23,6 +23,13 @@ export default tseslint.config(
     },
   },
   {
+    // Controls serve every area, so they never reach into a page folder.
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/|(\\.\\./)+)pages/', message: 'A control imports no page folder: what areas share lives in src/shared.' }] }],
+    },
+  },
+  {
     // Tests declare small pages inline.
     files: ['**/*.test.ts', 'test/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { launchOptions } from '../e2e/chromium';
-import { BankList } from '../src/pages/bank/banklist';
+import { BankList } from '../src/shared/banks';
 
 const SIZE = 120;
 const OUT = resolve('public/static/BankImg');

@@ -3,7 +3,7 @@
 import { buildUrl, navigateTo } from '@/platform/pages';
 import { $t } from '@/locale';
 import { NOTICE_PEER } from '@/store';
-import { picture } from '@/pages/friend/friends';
+import { picture } from '@/shared/friends';
 import errhead from '@/static/img/errhead.svg';
 import newslogo from '@/static/img/newslogo.svg';
 

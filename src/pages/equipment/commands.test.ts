@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import type { DeviceRow } from './devices';
+import type { DeviceRow } from '@/shared/devices';
 import { OWN_ID, deviceRow, devicePhone } from './devices.testkit';
 import { pulseWidth } from './commands';
 import { settings } from '@/config/settings';

@@ -13,7 +13,7 @@ import { pageScope } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
-import type { DeviceRow } from './devices';
+import type { DeviceRow } from '@/shared/devices';
 import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 
 const SETTING = 'api/services/app/ProductSetting/';

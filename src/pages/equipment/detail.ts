@@ -1,6 +1,6 @@
 // The device detail page's menu, takings lines and edit checks, kept apart from the screen so that
 // their tables can be tested on their own.
-import type { DetailFlags, DeviceRow } from './devices';
+import type { DetailFlags, DeviceRow } from '@/shared/devices';
 
 /** A menu entry: its caption key (group, key), what follows the caption, and the page method it calls. */
 export interface MenuEntry {

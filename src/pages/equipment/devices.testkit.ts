@@ -3,7 +3,7 @@
 import { createPhone, type Phone } from '@harness/index';
 import type { StoredValue } from '@/platform/storage';
 import { i18n } from '@/locale';
-import type { DeviceRow, ProductCategory, PurviewType } from './devices';
+import type { DeviceRow, ProductCategory, PurviewType } from '@/shared/devices';
 
 export const OWN_ID = 10001;
 export const BIT = { coin: 1, gift: 2, note: 4, lane: 8, params: 16, bubble: 32, battery: 64 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { networkFailure, reply, type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { settings } from '@/config/settings';
-import type { DeviceRow } from './devices';
+import type { DeviceRow } from '@/shared/devices';
 import { CATEGORIES, FEATURES, OWN_ID, deviceRow, devicePhone } from './devices.testkit';
 
 const LIST = 'api/services/app/MerchantOwner/GetPagedMobileMerchantOwnersOne';

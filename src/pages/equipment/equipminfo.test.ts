@@ -3,7 +3,7 @@ import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { $t, i18n } from '@/locale';
 import { detailMenu } from './detail';
-import { DeviceFeatures, type DeviceRow } from './devices';
+import { DeviceFeatures, type DeviceRow } from '@/shared/devices';
 import { BIT, FEATURES, OWN_ID, deviceRow, devicePhone } from './devices.testkit';
 
 const DETAIL = '/pages/equipment/equipminfo';

@@ -1,30 +1,15 @@
 // Friend relations, shared by every friend page (and the pickers):
 //
-//   FriendRecord                     one relation as the Friends service answers it
 //   friendApi.friendsOf(userId)      every relation operation, one helper each; each answers the
 //   friendApi.accept(id)             request outcome of `requests.main` (query values are encoded)
 //   makeFriendCode() / readFriendCode(text)   the friend QR code's text and its user id (null: no code)
 //   showFriendList()                 ends a friend flow on "pages/friend/friend"
-//   picture(path)                    a record's avatar as an address, the local head picture for none
+//
+// The relation record and the avatar rules that other areas show are in src/shared/friends.ts.
 import { requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
 import { buildUrl, currentPages, navigateBack, redirectTo } from '@/platform/pages';
-import { decrypt, encrypt } from '@/shared/cipher';
-import { siteUrl } from '@/shared/userinfo';
-import headPicture from '@/static/img/head.svg';
-
-export interface FriendRecord {
-  id: number;
-  /** The owner: the viewer in a friend list, the requester in a pending request. */
-  fK_UserID: number;
-  /** The friend (the id pickers hand on). */
-  toUserID: number;
-  /** The remark name the owner lists the friend under. */
-  nickName: string;
-  isConcur: boolean;
-  friendImgPath?: string | null;
-  toUserName?: string | null;
-  phoneNumber?: string | null;
-}
+import { decrypt } from '@/shared/cipher';
+import { HEAD_PATH, SERVICE_NAME, SERVICE_PEER, userCipherText, type FriendRecord } from '@/shared/friends';
 
 export interface FriendList {
   items: FriendRecord[];
@@ -32,11 +17,6 @@ export interface FriendList {
 }
 
 export const FRIEND_LIST_ROUTE = 'pages/friend/friend';
-/** The local head picture's path as the pages hand it on (to the chat, to the request page). */
-export const HEAD_PATH = '../../static/img/head.png';
-/** The online service's chat partner. */
-export const SERVICE_PEER = 27;
-export const SERVICE_NAME = '在线客服';
 
 const FRIENDS = 'api/services/app/Friends/';
 const USER = 'api/services/app/User/';
@@ -84,11 +64,6 @@ export function answerOf<T>(outcome: RequestOutcome<ApiAnswer<T>>): ApiAnswer<T>
   return outcome.kind === 'answer' && outcome.body && typeof outcome.body === 'object' ? outcome.body : null;
 }
 
-/** The cipher text of a user that the friend code and the personal payment code carry: "<username>|<userid>|0.0|1", encrypted. */
-export function userCipherText(username: string, userid: string): string {
-  return encrypt(`${username}|${userid}|0.0|1`);
-}
-
 /** The logged-in user's friend code: "test|<userid>|0.0|1", encrypted. */
 export function makeFriendCode(): string {
   return userCipherText(stored('username'), stored('userid'));
@@ -104,20 +79,6 @@ export function readFriendCode(text: string): string | null {
   }
   return fields.length >= 2 ? fields[1] : null;
 }
-
-/** A server avatar path as an address: base address unless it has "http"; none → HEAD_PATH. */
-export function avatarAddress(path: unknown): string {
-  if (typeof path !== 'string' || path === '') return HEAD_PATH;
-  return siteUrl(path);
-}
-
-/** What an <img> shows for an avatar address: the bundled head picture for HEAD_PATH or nothing. */
-export function picture(path: unknown): string {
-  if (typeof path !== 'string' || path === '' || path === HEAD_PATH) return headPicture;
-  return path.includes('http') || path.startsWith('/') || path.startsWith('data:') || path.startsWith('blob:') ? path : siteUrl(path);
-}
-
-export { headPicture };
 
 /** The record a page was opened with (`entity`, JSON text); {} when it cannot be read. */
 export function entityOf<T = Record<string, unknown>>(query: Record<string, string>): Partial<T> {

@@ -10,7 +10,8 @@ import { pageScope } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import type SortPickerList from '@/components/sort-picker-list/sort-picker-list.vue';
 import type { PickedRow } from '@/components/sort-picker-list/sort-picker-list.vue';
-import { answerOf, friendApi, ownUserId, type FriendRecord } from './friends';
+import { answerOf, friendApi, ownUserId } from './friends';
+import type { FriendRecord } from '@/shared/friends';
 
 export const friendPicker = defineComponent({
   data() {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { networkFailure, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { memberRow } from '@/pages/myshop/shops.testkit';
-import type { ShopMemberRow } from '@/pages/myshop/shops';
+import type { ShopMemberRow } from '@/shared/shops';
 import { PATHS, cardOrder, page, revenuePhone, sel } from '@/pages/payorders/revenue.testkit';
 import type { MemberCoinRecord } from './coins';
 

@@ -4,7 +4,7 @@
 // mixin: the page gives `recordTitle()` and `loaddata(page)` (one page, or null when it failed).
 import { defineComponent } from 'vue';
 import type { DateRange } from '@/components/date-range-picker/date-range-picker.vue';
-import type { ShopMemberRow } from '@/pages/myshop/shops';
+import type { ShopMemberRow } from '@/shared/shops';
 import { setTitle } from '@/platform/chrome';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
 import { defaultRange } from '@/shared/time';

@@ -7,7 +7,7 @@
 //   purviewOf(devices, accounts)     // the rights value the two boxes make
 //   vendorCard(record)               // a VendorPower answer row with the page's own isshow/allselecttype
 //   tickedIds(groups)                // ids of the settings whose check is exactly true, in card order
-import type { ManagerPurview } from './shops';
+import type { ManagerPurview } from '@/shared/shops';
 
 /** One administrator of one shop. */
 export interface ShopManager {

@@ -12,7 +12,7 @@ import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
 import { moneyCents } from '@/shared/money';
-import { type ShopMemberRow, type ShopRecord } from './shops';
+import type { ShopMemberRow, ShopRecord } from '@/shared/shops';
 
 const MEMBERS_PATH = 'api/services/app/ShopMember/QueryPagedShopMemberInfoV2';
 const RECHARGE_PATH = 'api/services/app/ShopMember/RechargeShopMemberBalance';

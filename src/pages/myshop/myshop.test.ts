@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Phone, RecordedRequest } from '@harness/index';
-import type { ShopRecord } from './shops';
+import type { ShopRecord } from '@/shared/shops';
 import { LIN_ID, OWN_ID, inShanghai, shopPhone, shopRecord } from './shops.testkit';
 
 inShanghai();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import type { ShopRecord } from './shops';
+import type { ShopRecord } from '@/shared/shops';
 import { LIN_ID, shopPhone, shopRecord } from './shops.testkit';
 
 const LOOKUP = 'api/services/app/Product/GetProductByNumberAsync';

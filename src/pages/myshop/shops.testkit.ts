@@ -3,7 +3,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Phone } from '@harness/index';
 import { devicePhone, OWN_ID } from '@/pages/equipment/devices.testkit';
-import type { ShopMemberRow, ShopRecord } from './shops';
+import type { ShopMemberRow, ShopRecord } from '@/shared/shops';
 
 export { OWN_ID };
 export const LIN_ID = 10002;

@@ -18,7 +18,7 @@ import { succeeded } from '@/api/request';
 import { defineComponent } from 'vue';
 import { answerMessage, stored } from '@/api';
 import { packages } from '@/api/packages';
-import type { DeviceRow } from '@/pages/equipment/devices';
+import type { DeviceRow } from '@/shared/devices';
 import { currentPages, navigateBack, pageOf, type PageQuery, pageScope, topPage } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';

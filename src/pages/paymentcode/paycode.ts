@@ -1,7 +1,7 @@
 // The personal payment code's text: the payment-page server's address, the recharge path and the
 // user's cipher text (the same one the friend code carries). The home scanner reads it back by the
 // "WeChatPay" and "Ciphertext=" markers, so the path keeps both.
-import { userCipherText } from '@/pages/friend/friends';
+import { userCipherText } from '@/shared/friends';
 
 export const PAYMENT_CODE_PATH = '/WeChatPay/AppRecharge?Ciphertext=';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EmojiDecoder } from './EmojiDecoder';
 import { EMOJI_KEYS } from './emoji-table';
-import { isSafeServerPath, localFileName, needsReceipt, olderPageSize, timeHeaders, voiceLabel, voiceWidth } from './messages';
+import { isSafeServerPath, localFileName, needsReceipt, olderPageSize, timeHeaders } from './messages';
 
 const at = (minutes: number, seconds = 0) => {
   const d = new Date(2026, 11, 28, 8, 0, 0);
@@ -58,16 +58,7 @@ describe('emoji decoder', () => {
   });
 });
 
-describe('voice bubbles, receipts and server paths', () => {
-  it.each([
-    [0, 1, 50],
-    [2.2, 3, 71],
-    ['x', 1, 50],
-    [60, 60, 175],
-  ])('a note of %s s shows %i and is %i px wide at 375 px', (duration, label, width) => {
-    expect([voiceLabel(duration), voiceWidth(duration, 375)]).toEqual([label, width]);
-  });
-
+describe('receipts and server paths', () => {
   it.each([
     [{ senderId: 5, readtype: 1 }, true],
     [{ senderId: 5, readtype: 2 }, false],

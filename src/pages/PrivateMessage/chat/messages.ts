@@ -1,5 +1,5 @@
 // What the chat page computes from its messages: time headers, the read-receipt rule, the wire
-// bodies it sends, voice-bubble sizes, the paths it may download and the local names of kept files.
+// bodies it sends, the paths it may download and the local names of kept files.
 import { formatDate, getcurrent } from '@/shared/time';
 import { newGuid } from '@/shared/util';
 import type { ChatMessageRow } from '@/store';
@@ -120,19 +120,6 @@ export function temporaryId(shown: ReadonlyArray<{ messageId?: unknown }>, rando
     const id = Math.floor(random() * 10000) + 1;
     if (!taken.has(id)) return id;
   }
-}
-
-/** The label of a voice bubble: its length rounded up, 1 for nothing. */
-export function voiceLabel(duration: unknown): number {
-  const up = Math.ceil(Number(duration));
-  return Number.isFinite(up) && up > 0 ? up : 1;
-}
-
-/** The width of a voice bubble in px: 7 px a second (rounded up) + 50, at most 350rpx. */
-export function voiceWidth(duration: unknown, windowWidth: number): number {
-  const up = Math.ceil(Number(duration));
-  const seconds = Number.isFinite(up) && up > 0 ? up : 0;
-  return Math.min(7 * seconds + 50, (350 * windowWidth) / 750);
 }
 
 /**

@@ -3,9 +3,9 @@ import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { reply, type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import type { DeviceRow } from '@/pages/equipment/devices';
+import type { DeviceRow } from '@/shared/devices';
 import { deviceRow } from '@/pages/equipment/devices.testkit';
-import type { ShopMemberRow, ShopRecord } from '../shops';
+import type { ShopMemberRow, ShopRecord } from '@/shared/shops';
 import { LIN_ID, OWN_ID, inShanghai, memberRow, shopPhone, shopRecord } from '../shops.testkit';
 
 inShanghai();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bankCodeOf, BankCodeTable, bankHot, BankList } from './banklist';
+import { bankCodeOf, BankCodeTable, bankHot, BankList } from './banks';
 
 describe('bank tables', () => {
   it('holds 169 names for 168 codes, the chooser 168 rows in 20 groups without I, M, O, R, U, V', () => {
