@@ -1,12 +1,12 @@
 // The device records of the device pages, the two caches of categories and feature bits, the feature
 // flags of a device, and the small rules every device screen shares (signal bars, own rows, renewal,
-// pictures, figures). Any page that lists or opens devices (device list, detail, shop pages) uses
+// pictures). Any page that lists or opens devices (device list, detail, shop pages) uses
 // these instead of its own copies:
 //
 //   const categories = await categoriesCached();              // the cache, fetched when empty
 //   const flags = DeviceFeatures(categoryMask(categories, row.productCategoryID), readPurviewTypes(), 'list');
 //   litBars(row.isValid, row.signal);                          // 0…4 lit signal bars
-//   isOwnRow(row, userid); renewalDue(row.serverCountdown); devicePicture(row.productImgUrl); money(row.todayCoin);
+//   isOwnRow(row, userid); renewalDue(row.serverCountdown); devicePicture(row.productImgUrl);
 //   void previewDeviceQr(row.productNumber, () => pageScope(this).alive);   // the QR icon of a device
 import { downloadDeviceQrCode, requests, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
 import { categories, type ProductCategory } from '@/api/categories';
@@ -198,12 +198,6 @@ export function devicePicture(path: string | null | undefined): string {
 }
 
 export { devicePlaceholder };
-
-/** A figure with two decimals; "0.00" for 0, empty or unreadable values. */
-export function money(value: unknown): string {
-  const n = Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-}
 
 /**
  * The device's QR picture (200 px) in the image previewer, under the masked loading indicator; shown

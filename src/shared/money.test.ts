@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsText, moneyAmount, moneyCents } from './money';
+import { centsText, moneyAmount, moneyCents, twoDecimals } from './money';
 
 describe('typed amounts of money', () => {
   it.each<[string, number | null]>([
@@ -37,5 +37,17 @@ describe('typed amounts of money', () => {
     [-10, '-0.10'],
   ])('%s cents print as %s', (cents, text) => {
     expect(centsText(cents)).toBe(text);
+  });
+});
+
+describe('figures shown with two decimals', () => {
+  it.each([
+    [0, '0.00'],
+    [12.5, '12.50'],
+    ['3', '3.00'],
+    [undefined, '0.00'],
+    ['x', '0.00'],
+  ])('two decimals of %j: %s', (value, text) => {
+    expect(twoDecimals(value)).toBe(text);
   });
 });

@@ -3,6 +3,7 @@
 //
 //   moneyCents('12.5')   // 1250
 //   moneyCents('1,000')  // null: refused, never read as 1
+//   twoDecimals(12.5)    // "12.50": how figures of the server are shown
 
 const MONEY = /^(\d*)(?:\.(\d{0,2}))?$/;
 
@@ -25,4 +26,10 @@ export function centsText(cents: number): string {
   const sign = cents < 0 ? '-' : '';
   const abs = Math.abs(cents);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** A figure of the server with exactly two decimals; what cannot be read counts as 0. */
+export function twoDecimals(value: unknown): string {
+  const n = Number(value);
+  return (Number.isFinite(n) ? n : 0).toFixed(2);
 }

@@ -1,6 +1,7 @@
 // The device detail page's menu, takings lines and edit checks, kept apart from the screen so that
 // their tables can be tested on their own.
 import type { DetailFlags, DeviceRow } from '@/shared/devices';
+import { twoDecimals } from '@/shared/money';
 
 /** A menu entry: its caption key (group, key), what follows the caption, and the page method it calls. */
 export interface MenuEntry {
@@ -51,11 +52,6 @@ export interface TakingsLine {
   locked: boolean;
 }
 
-const two = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-};
-
 /**
  * The takings lines: the scan, coin and banknote lines show the viewer's divided figures when
  * `divided`; lines 1–4 hide behind the lock when the viewer's shop rights are 1.
@@ -63,10 +59,10 @@ const two = (v: unknown) => {
 export function takingsLines(d: DeviceRow, f: DetailFlags, divided: boolean, purtypt: number): TakingsLine[] {
   const locked = Number(purtypt) === 1;
   const lines: Array<[boolean, TakingsLine]> = [
-    [true, { caption: ['Shopandequipment', 'QRCoderevenuetoday'], value: two(divided ? d.divideIncome : d.scanCodeIncome), locked }],
-    [f.istodayCoin, { caption: ['main', 'CoinReceivedToday'], value: two(divided ? d.coinDivideIncome : d.todayCoin), locked }],
-    [f.istodayBanknote, { caption: ['main', 'NoteReceivedToday'], value: two(divided ? d.banknoteDivideIncome : d.todayBanknote), locked }],
-    [f.istodayAwardCount, { caption: ['Shopandequipment', 'Returnedgifttoday'], value: two(d.todayAwardCount), locked }],
+    [true, { caption: ['Shopandequipment', 'QRCoderevenuetoday'], value: twoDecimals(divided ? d.divideIncome : d.scanCodeIncome), locked }],
+    [f.istodayCoin, { caption: ['main', 'CoinReceivedToday'], value: twoDecimals(divided ? d.coinDivideIncome : d.todayCoin), locked }],
+    [f.istodayBanknote, { caption: ['main', 'NoteReceivedToday'], value: twoDecimals(divided ? d.banknoteDivideIncome : d.todayBanknote), locked }],
+    [f.istodayAwardCount, { caption: ['Shopandequipment', 'Returnedgifttoday'], value: twoDecimals(d.todayAwardCount), locked }],
     [f.isaisle, { caption: ['new', 'Nhdzs'], value: String(d.commodityRoadCount ?? ''), locked: false }],
     [f.isaisle, { caption: ['new', 'Nxykc'], value: String(d.currentStock ?? ''), locked: false }],
     [f.paopaotime, { caption: ['new', 'NBubbleTime'], value: String(d.bubbleTime ?? ''), locked: false }],

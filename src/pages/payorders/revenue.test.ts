@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/locale';
-import { cardModeLabel, cardOrderNumber, incomeTypeLabel, lineName, rechargeLabel, scanModeLabel, startStatusLabel, twoDecimals } from './revenue';
+import { cardModeLabel, cardOrderNumber, incomeTypeLabel, lineName, rechargeLabel, scanModeLabel, startStatusLabel } from './revenue';
 
 describe('channel labels in both columns', () => {
   it.each([
@@ -55,14 +55,5 @@ describe('start, cash and line labels', () => {
     const row = { orderNumber: 'CP1', memberCardNumber: 'M7' };
     expect(cardOrderNumber({ ...row, onLinePay: true })).toEqual({ label: 'Order Number', number: 'CP1' });
     expect(cardOrderNumber({ ...row, onLinePay: false })).toEqual({ label: 'Member card num', number: 'M7' });
-  });
-
-  it.each([
-    [0, '0.00'],
-    [12.5, '12.50'],
-    ['3', '3.00'],
-    [undefined, '0.00'],
-  ])('two decimals of %j: %s', (value, text) => {
-    expect(twoDecimals(value)).toBe(text);
   });
 });

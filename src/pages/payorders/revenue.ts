@@ -4,7 +4,7 @@
 // the server operations as request helpers.
 //
 // Use:
-//   import { scanModeLabel, cardModeLabel, twoDecimals, getScanOrders, getShareSummary } from '@/pages/payorders/revenue';
+//   import { scanModeLabel, cardModeLabel, getScanOrders, getShareSummary } from '@/pages/payorders/revenue';
 //   const out = await getScanOrders({ EndTime, UserId, limit: 20, page: 1, StratTime, IsRefund: 0 });
 //   if (out.kind === 'answer' && out.body?.success) rows = out.body.result.data;
 // Every helper goes through `requests.main` (headers, expired logins, transport toasts, the loading
@@ -222,12 +222,6 @@ export const scanRowSign = (order: Pick<PayOrder, 'isRefund'>): string => (order
 export const scanDetailSign = (order: Pick<PayOrder, 'isRefund'>): string => (order.isRefund === true ? '-' : '+');
 /** The sign of the card-package detail. */
 export const cardDetailSign = (order: Pick<CardPackageOrder, 'orderStatus'>): string => (isRefundedCardOrder(order) ? '-' : '+');
-
-/** A detail amount with exactly two decimals; what cannot be read counts as 0. */
-export function twoDecimals(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number(value);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-}
 
 /** A share rate: the number and "%". */
 export const rateText = (rate: unknown): string => `${rate ?? ''}%`;
