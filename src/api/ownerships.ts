@@ -1,7 +1,7 @@
 // Who owns a device and who shares its takings: the owner's device groups and device pages with
 // their totals, one shop's devices and takings, binding a device to a shop or releasing it, giving
 // back or handing over a shared device, and the shares themselves.
-import type { DeviceGroup, DeviceRow } from '@/pages/equipment/devices';
+import type { DeviceGroup, DeviceRow } from '@/shared/devices';
 import { mainServer, type CallOptions, type Outcome } from './request';
 
 const OWNER = 'api/services/app/MerchantOwner/';

@@ -4,7 +4,7 @@
 //
 //   const out = await shops.revenueTotals(userId, period, { autoHide: false });
 //   if (succeeded(out)) totals = out.body.result;
-import type { ShopRecord, ShopRevenueTotals } from '@/pages/myshop/shops';
+import type { ShopRecord, ShopRevenueTotals } from '@/shared/shops';
 import type { ShopIncomeReport } from '@/pages/myshop/revenue-report';
 import type { ShopRechargePackage } from '@/pages/myshop/storedvalue';
 import type { CollectionPage, CollectionStatement } from '@/pages/receiptqrcode/collections';
