@@ -5,6 +5,7 @@
 //   isSpending(6) === true; transactionIcon(8) === 'transfer-in'
 //   detailLines(6, entity)                      // [{ label, value }, …] of the withdrawal block
 import { $t } from '@/locale';
+import { MONEY_IN, MONEY_OUT } from '@/config/theme';
 import { storage } from '@/platform/storage';
 import { formatDateTime } from '@/shared/time';
 
@@ -74,10 +75,10 @@ export type TransactionIcon = 'refund' | 'receivable' | 'transfer-out' | 'transf
 export const TRANSACTION_ICONS: Readonly<Record<TransactionIcon, [string, string]>> = Object.freeze({
   refund: ['after-sale', '#f08c2e'],
   receivable: ['gold-coin-o', '#e2b33a'],
-  'transfer-out': ['exchange', '#e23'],
-  'transfer-in': ['exchange', '#07c160'],
-  spending: ['shopping-cart-o', '#e23'],
-  income: ['balance-o', '#07c160'],
+  'transfer-out': ['exchange', MONEY_OUT],
+  'transfer-in': ['exchange', MONEY_IN],
+  spending: ['shopping-cart-o', MONEY_OUT],
+  income: ['balance-o', MONEY_IN],
 });
 
 export function transactionIcon(type: unknown): TransactionIcon {
