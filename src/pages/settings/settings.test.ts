@@ -89,7 +89,7 @@ describe('settings: clearing the local data', () => {
     const statements = phone.sqlite.statements.length;
 
     await phone.tap('[data-test="clear-cache"]');
-    expect(phone.modal()).toMatchObject({ title: 'Reminder', content: 'Are you sure to clear the cache?', confirmColor: '#dabc2a' });
+    expect(phone.modal()).toMatchObject({ title: 'Reminder', content: 'Are you sure to clear the cache?', confirmColor: 'var(--gold)' });
     await phone.answerModal('confirm');
 
     expect(phone.storage.keys()).toEqual([]);
