@@ -72,8 +72,5 @@ export const memberRank = defineComponent({
     whereloaddata() {
       void this.list.reload();
     },
-    handCancelFunc() {
-      this.mergedOptions.show = false;
-    },
   },
 });

@@ -5,7 +5,7 @@ import { defineComponent } from 'vue';
 import { needsCameraExplanation } from '@/platform/permissions';
 import { SCAN_OK, SCAN_OPTIONS, scanner } from '@/platform/scanner';
 import { InFlight } from '@/shared/inflight';
-import { hiddenPopup, type PopupOptions, type PopupResult } from '@/components/uni-custom-pop-up/types';
+import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 
 export type ScanKind = 'PersonalPayCode' | 'ProductPayCode' | 'FriendCode' | 'MachineLoginCode' | 'MemberCoinCode' | 'DeviceCode';
 
@@ -55,9 +55,9 @@ function scanFlowsModule(): Promise<typeof import('./scan-flows')> {
 
 /** The scan operations of the home page; the page provides `mergedOptions` and its dialog. */
 export const scanFlows = defineComponent({
+  mixins: [appDialog],
   data() {
     return {
-      mergedOptions: hiddenPopup() as PopupOptions,
       /** One scan chain at a time: taps on the Scan tile meanwhile do nothing. */
       scanning: new InFlight(),
     };
@@ -68,18 +68,7 @@ export const scanFlows = defineComponent({
       if (this.scanning.busy) return;
       void scanFlowsModule().catch(() => undefined);
       if (await needsCameraExplanation()) {
-        const main = this.$t('main');
-        this.mergedOptions = {
-          show: true,
-          title: main.Prompt,
-          content: this.$t('new').Nqxscan,
-          cancelText: main.Cancel,
-          confirmText: main.confirm,
-          success: (result: PopupResult) => {
-            this.mergedOptions.show = false;
-            if (result.confirm) void this.scanCodeFunc();
-          },
-        };
+        this.askPopup(this.$t('new').Nqxscan, () => this.scanCodeFunc());
         return;
       }
       await this.scanCodeFunc();

@@ -12,13 +12,15 @@ import { storage } from '@/platform/storage';
 import { system } from '@/platform/system';
 import { ui } from '@/platform/ui';
 import { ESPTOUCH_ENDED, ESPTOUCH_JOINED, WIFI_NAME_FAILED, WIFI_NAME_WARNING, WIFI_PASSWORD, wifi } from '@/platform/wifi';
-import { hiddenPopup, type PopupOptions, type PopupResult } from '@/components/uni-custom-pop-up/types';
+import { appDialog } from '@/components/uni-custom-pop-up/dialog';
+import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 
 /** 1: the location explanation was gone through; 0 after the network query said "fail No access". */
 export const WIFI_TYPE = 'wifitype';
 const NO_ACCESS = 'fail No access';
 
 export const homeWifi = defineComponent({
+  mixins: [appDialog],
   data() {
     return {
       wifiPopup: false,
@@ -35,7 +37,6 @@ export const homeWifi = defineComponent({
       /** A broadcast the plug-in still runs (the busy display may have been reset by a show). */
       broadcasting: false,
       /** The home's app dialog (shared with the scanner's flows). */
-      mergedOptions: hiddenPopup() as PopupOptions,
     };
   },
   computed: {
@@ -171,9 +172,6 @@ export const homeWifi = defineComponent({
       this.stopDots();
       this.loadingtype = false;
       this.loadingindex = 0;
-    },
-    closeWifiDialog(result: PopupResult) {
-      if (!result.confirm) this.mergedOptions.show = false;
     },
   },
 });

@@ -4,8 +4,10 @@ import { answerMessage, type RequestOutcome } from '@/api';
 import { $t } from '@/locale';
 import type { PopupOptions } from '@/components/uni-custom-pop-up/types';
 
+/** A page with the app dialog (`appDialog`). */
 export interface SavedDialogPage {
-  mergedOptions: PopupOptions;
+  showError(content: string): void;
+  successPopup(then: () => unknown, extra?: Omit<PopupOptions, 'success'>): void;
 }
 
 /**
@@ -14,28 +16,8 @@ export interface SavedDialogPage {
  */
 export function showSaveOutcome(page: SavedDialogPage, out: RequestOutcome, where: 'title' | 'content', confirmed: () => void): void {
   if (out.kind !== 'answer') return;
-  const main = $t('main');
   const body = out.body as { success?: unknown } | null;
-  if (body?.success === true) {
-    page.mergedOptions = {
-      show: true,
-      type: 'success',
-      [where]: main.success,
-      confirmText: main.confirm,
-      showCancel: false,
-      success: (result) => {
-        page.mergedOptions.show = false;
-        if (result.confirm) confirmed();
-      },
-    };
-    return;
-  }
-  page.mergedOptions = {
-    show: true,
-    type: 'error',
-    content: answerMessage(body),
-    showCancel: false,
-    confirmText: main.confirm,
-    success: () => (page.mergedOptions.show = false),
-  };
+  if (body?.success !== true) return page.showError(answerMessage(body));
+  // In the content, the title falls back to the type's own.
+  page.successPopup(confirmed, where === 'content' ? { title: '', content: $t('main').success } : {});
 }
