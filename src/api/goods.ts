@@ -16,8 +16,9 @@
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { answerMessage } from './message';
-import { requests, stored, type ApiAnswer, type RequestOutcome } from './request';
+import { currentUserId, requests, type ApiAnswer, type RequestOutcome } from './request';
 import { UploadPicture } from './transfer';
+import { SHOP_OWNER_KEY } from '@/config/storage-keys';
 
 export const GOODS_LIST_PATH = 'api/services/app/Present/GetPresentPaged';
 export const GOODS_SAVE_PATH = 'api/services/app/Present/CreateOrUpdate';
@@ -52,8 +53,8 @@ export interface GoodsForm {
  * `shopOwner`, the own `userid`.
  */
 export function libraryOwner(shopOwner: boolean): string {
-  const admin = shopOwner ? String(storage.get('adminuserid') ?? '') : '';
-  return admin !== '' && admin !== 'null' && admin !== 'undefined' ? admin : stored('userid');
+  const admin = shopOwner ? String(storage.get(SHOP_OWNER_KEY) ?? '') : '';
+  return admin !== '' && admin !== 'null' && admin !== 'undefined' ? admin : currentUserId();
 }
 
 /** The owner as the save sends it: a number when it is one. */

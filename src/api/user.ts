@@ -1,5 +1,4 @@
 // The signed-in user's id as request bodies carry it, and fetching his record into `userinfo`.
-import { storage } from '@/platform/storage';
 import { storeUserInfo, USER_PROFILE_PATH, type UserProfile } from '@/shared/userinfo';
 import { currentUserId, requests, type ApiAnswer, type RequestOutcome, type RequestOptions } from './request';
 
@@ -8,8 +7,7 @@ import { currentUserId, requests, type ApiAnswer, type RequestOutcome, type Requ
  * a refusal changes nothing. The outcome is handed back for the caller's own reporting.
  */
 export async function fetchUserProfile(options: Pick<RequestOptions, 'autoHide'> = {}): Promise<RequestOutcome<ApiAnswer<UserProfile>>> {
-  const id = storage.get('userid');
-  const outcome = await requests.main<ApiAnswer<UserProfile>>(USER_PROFILE_PATH, { method: 'GET', data: { id }, autoHide: options.autoHide });
+  const outcome = await requests.main<ApiAnswer<UserProfile>>(USER_PROFILE_PATH, { method: 'GET', data: { id: currentUserId() }, autoHide: options.autoHide });
   if (outcome.kind === 'answer' && outcome.body?.success === true && outcome.body.result) storeUserInfo(outcome.body.result);
   return outcome;
 }

@@ -5,7 +5,7 @@ import { backKey, openEntry, pageHooks, registerPages, setRootBackHandler } from
 import { push } from '@/platform/push';
 import { appRuntime } from '@/platform/runtime';
 import { storage } from '@/platform/storage';
-import { stored } from '@/api/request';
+import { currentUserId, stored } from '@/api/request';
 import { system } from '@/platform/system';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { allPageLoaders, startPageLoaders } from '@/pages/registry';
@@ -70,7 +70,7 @@ export function launchStep(): void {
   push.setAutoNotification(true);
   registerPushListeners();
   if (stored('uni_id_token') !== '') SessionStore.login(stored('username'));
-  if (stored('userid') !== '') Launchfun();
+  if (currentUserId() !== '') Launchfun();
 }
 
 export const foregroundStep: () => void = whenLive('checkOpenSocket');

@@ -3,7 +3,7 @@
 // is a chunk of its own (reached through `live()` in loader.ts).
 import { sqlite } from '@/platform/sqlite';
 import { storage } from '@/platform/storage';
-import { stored } from '@/api/request';
+import { currentUserId, stored } from '@/api/request';
 import { $t } from '@/locale';
 import { getcurrent } from '@/shared/time';
 import { POP, ServiceConversation, SERVICE_PEER, WelcomeMessage, conversationTable, createConversationTable, createMessageTable, insertRow, messageTable } from '@/store';
@@ -16,7 +16,7 @@ export { conversationUnreadSource } from '@/store';
 
 /** The per-user services of `Launchfun`: each step waits for the one before; a failing store operation ends it there. */
 export async function runLaunchfun(): Promise<void> {
-  const userId = stored('userid');
+  const userId = currentUserId();
   const conversations = conversationTable(userId);
   await createConversationTable(POP, conversations);
 

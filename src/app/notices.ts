@@ -2,7 +2,7 @@
 // news raise the stored count and the news conversation's row.
 import { clock, type TimerHandle } from '@/platform/clock';
 import { storage } from '@/platform/storage';
-import { sendlogin, stored } from '@/api/request';
+import { currentUserId, sendlogin, stored } from '@/api/request';
 import { getcurrent } from '@/shared/time';
 import { NoticeConversation, NOTICE_PEER, POP, conversationTable, isStoreId } from '@/store';
 import { upsertConversation } from '@/store';
@@ -36,7 +36,7 @@ export function resetNotices(): void {
 
 /** One poll; it returns at once and finishes in the request's callback. */
 export function RefreshNotice(): void {
-  const userId = stored('userid');
+  const userId = currentUserId();
   const since = (stored('noticedate') || getcurrent()).replace('T', ' ');
   sendlogin(
     {},

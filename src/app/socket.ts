@@ -6,7 +6,7 @@
 import { settings } from '@/config/settings';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { socket, type SocketConnection } from '@/platform/socket';
-import { stored } from '@/api/request';
+import { currentUserId, stored } from '@/api/request';
 import { topPage } from '@/platform/pages';
 import { getcurrent } from '@/shared/time';
 import { POP, inOneTransaction } from '@/store';
@@ -47,7 +47,7 @@ export function socketTimers(): { timeoutObj: TimerHandle | null; atime: TimerHa
 
 /** The socket address: the stored user id and, so the server can check it is his, the login token. */
 export function socketUrl(): string {
-  const query = `userId=${encodeURIComponent(stored('userid'))}&token=${encodeURIComponent(stored('uni_id_token'))}`;
+  const query = `userId=${encodeURIComponent(currentUserId())}&token=${encodeURIComponent(stored('uni_id_token'))}`;
   return `${settings.websockurl}?${query}`;
 }
 
@@ -71,7 +71,7 @@ export function openConnection(): void {
   conn.onMessage((text) => {
     if (connection !== conn) return;
     heard = true;
-    inbox.push({ text, arrival: { page: topPage(), userId: stored('userid') } });
+    inbox.push({ text, arrival: { page: topPage(), userId: currentUserId() } });
     if (!draining) {
       draining = true;
       handling = drain().finally(() => (draining = false));

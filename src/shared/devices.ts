@@ -8,7 +8,7 @@
 //   litBars(row.isValid, row.signal);                          // 0…4 lit signal bars
 //   isOwnRow(row, userid); renewalDue(row.serverCountdown); devicePicture(row.productImgUrl);
 //   void previewDeviceQr(row.productNumber, () => pageScope(this).alive);   // the QR icon of a device
-import { downloadDeviceQrCode, requests, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
+import { currentUserId, downloadDeviceQrCode, requests, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
 import { categories, type ProductCategory } from '@/api/categories';
 import { imagePreview } from '@/platform/imagepreview';
 import { $t } from '@/locale';
@@ -182,7 +182,7 @@ export function litBars(online: boolean, signal: number): number {
 }
 
 /** The row belongs to the signed-in user. */
-export function isOwnRow(row: Pick<DeviceRow, 'fK_UserID'>, userid: unknown = storage.get('userid')): boolean {
+export function isOwnRow(row: Pick<DeviceRow, 'fK_UserID'>, userid: unknown = currentUserId()): boolean {
   return String(row.fK_UserID) === String(userid ?? '') && String(userid ?? '') !== '';
 }
 

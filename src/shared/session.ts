@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage';
 import { LOGIN_ROUTE } from '@/config/routes';
 import { reLaunch } from '@/platform/pages';
 import { removeTabBarBadge, setTabBarBadge, tabBar } from '@/platform/chrome';
+import { currentUserId } from '@/api/request';
 
 /**
  * The keys of the stored login that a log-out removes; the others stay. The mall's token, chosen
@@ -85,7 +86,7 @@ export async function SetTab(): Promise<void> {
     const addfriend = storage.get('addfriend');
     const friendRequests = isCount(addfriend) ? String(addfriend) : null;
 
-    const userid = String(storage.get('userid') ?? '');
+    const userid = currentUserId();
     if (userid === '') {
       tabBadge(null);
       await iconBadge(0);

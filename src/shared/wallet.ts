@@ -3,7 +3,7 @@
 // `flushtype`: the socket events on which a wallet page reloads through its `webSocketMsg`
 //   webSocketMsg(envelope) { if (isFlushEvent(envelope)) this.loaddata(false); }
 // `walletAnswer(outcome)`: the answer body of a `requests.main` outcome, null when none came.
-import { stored, type ApiAnswer, type RequestOutcome } from '@/api';
+import { currentUserId, type ApiAnswer, type RequestOutcome } from '@/api';
 
 /** 4 withdrawal done, 5 transfer in, 6 QR collection, 8 withdrawal failed, 10 refund in, 11 device revenue. */
 export const flushtype: readonly number[] = Object.freeze([4, 5, 6, 8, 10, 11]);
@@ -21,6 +21,6 @@ export function walletAnswer<T = unknown>(outcome: RequestOutcome<ApiAnswer<T>> 
 
 /** The stored own user id, as a number when it is one (bodies carry numbers). */
 export function walletUserId(): number | string {
-  const id = stored('userid');
+  const id = currentUserId();
   return /^\d+$/.test(id) ? Number(id) : id;
 }

@@ -15,6 +15,7 @@ import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import type { DeviceRow } from '@/shared/devices';
 import { appDialog } from '@/components/uni-custom-pop-up/dialog';
+import { DEVICES_RELOAD_KEY } from '@/config/storage-keys';
 
 const SETTING = 'api/services/app/ProductSetting/';
 const PRODUCT = 'api/services/app/Product/';
@@ -124,7 +125,7 @@ export const deviceCommands = defineComponent({
         {},
         false,
         () => {
-          storage.set('isload', 1);
+          storage.set(DEVICES_RELOAD_KEY, 1);
           this.mergedOptions = {
             show: true,
             type: 'success',

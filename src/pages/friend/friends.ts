@@ -6,7 +6,7 @@
 //   showFriendList()                 ends a friend flow on "pages/friend/friend"
 //
 // The relation record and the avatar rules that other areas show are in src/shared/friends.ts.
-import { requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
+import { currentUserId, requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
 import { buildUrl, currentPages, navigateBack, redirectTo } from '@/platform/pages';
 import { decrypt } from '@/shared/cipher';
 import { HEAD_PATH, SERVICE_NAME, SERVICE_PEER, userCipherText, type FriendRecord } from '@/shared/friends';
@@ -66,7 +66,7 @@ export function answerOf<T>(outcome: RequestOutcome<ApiAnswer<T>>): ApiAnswer<T>
 
 /** The logged-in user's friend code: "test|<userid>|0.0|1", encrypted. */
 export function makeFriendCode(): string {
-  return userCipherText(stored('username'), stored('userid'));
+  return userCipherText(stored('username'), currentUserId());
 }
 
 /** The user id a scanned friend code names; null for a text that is no friend code. */

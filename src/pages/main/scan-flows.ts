@@ -1,6 +1,6 @@
 // The flows that follow a scanned code on the home tab, one per kind of code. Only a scan runs them,
 // so they load with the first tap on the Scan tile instead of with the home.
-import { answerMessage, requests, stored, type ApiAnswer } from '@/api';
+import { answerMessage, currentUserId, ownUserId, requests, type ApiAnswer } from '@/api';
 import { clock } from '@/platform/clock';
 import { buildUrl, navigateTo } from '@/platform/pages';
 import { storage } from '@/platform/storage';
@@ -8,6 +8,7 @@ import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import type { PopupOptions, PopupResult } from '@/components/uni-custom-pop-up/types';
 import { PRODUCT_NUMBER, ScanDispatch } from './scan';
+import { BIND_ENTITY_KEY } from '@/config/storage-keys';
 
 /** What the flows need of the page: its app dialog. */
 export interface ScanPage {
@@ -156,7 +157,7 @@ async function topupuser(page: ScanPage, tail: string): Promise<void> {
   });
   if (!confirmed) return;
   await showWaiting();
-  const answer = await lookup(MACHINE_LOGIN, { productNumber: number, userId: stored('userid') });
+  const answer = await lookup(MACHINE_LOGIN, { productNumber: number, userId: currentUserId() });
   if (!answer) return;
   if (answer.success === true) return toast(main.Authorizationsuccess, 'success', 3000);
   const reason = (answer.result as { errContext?: unknown } | null)?.errContext;
@@ -178,7 +179,7 @@ async function bindings(number: string): Promise<void> {
   if (!answer) return;
   if (answer.success !== true) return toast(answerMessage(answer));
   if ((answer.result as { isBind?: unknown } | null)?.isBind === true) return orderpay(answer, number);
-  storage.set('bindequipmententity', answer);
+  storage.set(BIND_ENTITY_KEY, answer);
   await open('/pages/equipment/bindequipment');
 }
 
@@ -201,7 +202,7 @@ async function orderpay(given: Answer, scanned: string): Promise<void> {
     PAY_PRODUCT,
     {
       fK_ProductID: product.id,
-      fK_UserID: storage.get('userid'),
+      fK_UserID: ownUserId(),
       feeType: 'CNY',
       sumOrder: product.money,
       nickName: userinfo && typeof userinfo === 'object' ? userinfo.nickName : undefined,

@@ -13,11 +13,11 @@ import { navigateBack, pageScope } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
+import { MEMBER_ADDED_KEY } from '@/config/storage-keys';
 
 export const ADD_MEMBER_PATH = 'api/services/app/ShopMember/AddShopMember';
 export const ADD_CARD_PATH = 'api/services/app/ShopMember/AddShopMemberCard';
 export const BIND_CARD_PATH = 'api/services/app/ShopMember/ShopMemberBindCard';
-export const MEMBER_CHANGED_KEY = 'addmembersuccess';
 /** How long the success toast stays before the page goes back. */
 export const LEAVE_DELAY = 1500;
 
@@ -48,7 +48,7 @@ export const memberForm = defineComponent({
         ui.toast({ title: this.$t('main').success, icon: 'none' });
         // The key is written whether the page leaves on its own after the delay or is left sooner.
         const scope = pageScope(this);
-        scope.onEnd(() => storage.set(MEMBER_CHANGED_KEY, 1));
+        scope.onEnd(() => storage.set(MEMBER_ADDED_KEY, 1));
         scope.later(() => void navigateBack().catch(() => undefined), LEAVE_DELAY);
       });
     },

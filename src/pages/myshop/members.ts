@@ -13,6 +13,7 @@ import { ui } from '@/platform/ui';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
 import { moneyCents } from '@/shared/money';
 import type { ShopMemberRow, ShopRecord } from '@/shared/shops';
+import { MEMBER_ADDED_KEY } from '@/config/storage-keys';
 
 const MEMBERS_PATH = 'api/services/app/ShopMember/QueryPagedShopMemberInfoV2';
 const RECHARGE_PATH = 'api/services/app/ShopMember/RechargeShopMemberBalance';
@@ -111,7 +112,7 @@ export const shopMembers = defineComponent({
       const outcome = await requests.main<ApiAnswer<{ data?: ShopMemberRow[] }>>(MEMBERS_PATH, { data: { ...this.searchinfo } });
       if (outcome.kind !== 'answer' || outcome.body?.success !== true) return null;
       const data = outcome.body.result?.data;
-      return { rows: Array.isArray(data) ? data : [], apply: () => storage.remove('addmembersuccess') };
+      return { rows: Array.isArray(data) ? data : [], apply: () => storage.remove(MEMBER_ADDED_KEY) };
     },
     membertypefunc(kind: 0 | 1) {
       this.searchinfo.memberType = kind;

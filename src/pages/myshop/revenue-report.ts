@@ -11,10 +11,7 @@ import { answerMessage } from '@/api';
 import { shops, type IncomeTable } from '@/api/shops';
 import { $t } from '@/locale';
 import { defaultRange } from '@/shared/time';
-
-export const START_KEY = 'startdatatype';
-export const END_KEY = 'enddatatype';
-export const BACK_KEY = 'backpayorderstype';
+import { REPORT_END_KEY, REPORT_START_KEY } from '@/config/storage-keys';
 
 export type Figure = number | string | null | undefined;
 
@@ -75,15 +72,15 @@ export function totalValue(report: ShopIncomeReport<unknown>, column: number, se
 /** The range a device or hour page starts from: the carried keys, else the default range. */
 export function carriedRange(): { date: string; enddate: string } {
   const { begindate, enddate } = defaultRange();
-  const start = storage.get(START_KEY);
-  const end = storage.get(END_KEY);
+  const start = storage.get(REPORT_START_KEY);
+  const end = storage.get(REPORT_END_KEY);
   return { date: typeof start === 'string' && start !== '' ? start : begindate, enddate: typeof end === 'string' && end !== '' ? end : enddate };
 }
 
 /** Carries a picked range to the pages opened next. */
 export function carryRange(date: string, enddate: string): void {
-  storage.set(START_KEY, date);
-  storage.set(END_KEY, enddate);
+  storage.set(REPORT_START_KEY, date);
+  storage.set(REPORT_END_KEY, enddate);
 }
 
 /**

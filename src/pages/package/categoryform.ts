@@ -16,7 +16,7 @@
 // the device package page has its `petpackagefunc` called.
 import { succeeded } from '@/api/request';
 import { defineComponent } from 'vue';
-import { answerMessage, stored } from '@/api';
+import { answerMessage, currentUserId } from '@/api';
 import { packages } from '@/api/packages';
 import type { DeviceRow } from '@/shared/devices';
 import { currentPages, navigateBack, pageOf, type PageQuery, pageScope, topPage } from '@/platform/pages';
@@ -25,9 +25,9 @@ import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import { readUserInfo } from '@/shared/userinfo';
 import { minutesLabel, queryRecord, type PackageDraft, type PackageRow, type ProductPackage } from './packages';
+import { BATCH_BACK_KEY } from '@/config/storage-keys';
 
 export const RETURN_DELAY = 1000;
-export const BATCH_RETURN_KEY = 'petisNavigateBack';
 
 /** A template as a form fills itself from it. */
 export interface FormTemplate {
@@ -100,7 +100,7 @@ export const categoryForm = defineComponent({
       return this.saving.run(async () => {
         const f = this.packageformdata;
         const productPackage: PackageDraft = {
-          fK_UserID: Number(stored('userid')),
+          fK_UserID: Number(currentUserId()),
           fK_ProductCategoryID: this.categoryId(),
           price: f.newmoney,
           quantity: f.newcount,
@@ -124,7 +124,7 @@ export const categoryForm = defineComponent({
       const self = pageOf(this);
       if (!pageScope(this).alive || !self || topPage() !== self) return;
       if (this.homepackagedata) {
-        storage.set(BATCH_RETURN_KEY, true);
+        storage.set(BATCH_BACK_KEY, true);
       } else {
         const pages = currentPages();
         const below = pages[pages.length - 2]?.vm as unknown as { petpackagefunc?: (record: { petsettype: number; entity: string }) => void } | null;

@@ -45,7 +45,7 @@ describe('order checkout', () => {
     await phone.tap(sel('pay'));
     await phone.tap('[data-test="pay-sheet-pay"]');
     await pressKeys(phone, '123456');
-    expect(phone.server.last(W.terrace)?.body).toEqual({ payOrderID: 9001, userID: '10001', incomeMode: 2, password: '123456' });
+    expect(phone.server.last(W.terrace)?.body).toEqual({ payOrderID: 9001, userID: 10001, incomeMode: 2, password: '123456' });
     await phone.answerModal('confirm');
     expect(phone.stack().at(-1)).toBe('pages/pay/paysucceed');
     expect(phone.page?.query).toEqual({ orderNumber: ORDER.orderNumber });

@@ -1,6 +1,7 @@
 // The service notices the socket handler keeps under "mainMsg" + own user id (oldest first), as
 // the message tab's notice strip and the service reminders page read them.
 import { storage } from '@/platform/storage';
+import { currentUserId } from '@/api';
 
 export interface ServiceNotice {
   EventType?: unknown;
@@ -12,7 +13,7 @@ export interface ServiceNotice {
 }
 
 /** The stored list, oldest first; [] when none is stored or no user is signed in. */
-export function readServiceNotices(userid: unknown = storage.get('userid')): ServiceNotice[] {
+export function readServiceNotices(userid: unknown = currentUserId()): ServiceNotice[] {
   if (userid === undefined || userid === null || userid === '') return [];
   const list = storage.get(`mainMsg${userid}`);
   return Array.isArray(list) ? list.filter((e): e is ServiceNotice => !!e && typeof e === 'object') : [];

@@ -1,7 +1,7 @@
 // The mall on its own server: its records, the sign-in through a signature of the main server,
 // picture addresses, money in cents, the cart kept on the phone and the payment parameters of an
 // order. The mall pages share all of it; every text on them is a fixed Chinese text.
-import { answerMessage, requests, succeeded, type ApiAnswer } from '@/api';
+import { answerMessage, currentUserId, requests, succeeded, type ApiAnswer } from '@/api';
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { ui, type ModalResult } from '@/platform/ui';
@@ -126,7 +126,7 @@ function textOf(value: unknown): string {
  * step that fails ends it, showing nothing of its own, and an older token stays.
  */
 export async function MallSignIn(): Promise<boolean> {
-  const userid = textOf(storage.get('userid'));
+  const userid = currentUserId();
   if (!userid) return false;
   const profile = await requests.main(`api/services/app/User/GetMobileUserByID?id=${encodeURIComponent(userid)}`, { method: 'GET' });
   if (!succeeded(profile)) return false;
