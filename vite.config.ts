@@ -7,6 +7,7 @@ import { productionSettings } from './scripts/production-settings.ts';
 import { prebundled, NOT_PREBUNDLED } from './scripts/prebundle.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 import { startPreload } from './scripts/start-preload.ts';
+import { firstScreenTexts } from './scripts/first-screen-texts.ts';
 
 const HOME = fileURLToPath(new URL('./src/pages/main/main.vue', import.meta.url));
 const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/;
@@ -34,9 +35,10 @@ export default defineConfig({
     // Their declarations (components.d.ts) come from scripts/components-dts.mjs, which sees every file.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     productionSettings(),
+    firstScreenTexts(fileURLToPath(new URL('.', import.meta.url))),
     // What runs at every start: the entry, Vue's runtime and the home.
     compileHints((chunk) => chunk.isEntry || chunk.name === 'vue' || chunk.name === 'home'),
-    startPreload((name) => name === 'home' || name === 'zh'),
+    startPreload((chunk) => chunk.name === 'home' || chunk.facadeModuleId === '\0virtual:first-screen-texts/zh'),
   ],
   resolve: {
     alias: {

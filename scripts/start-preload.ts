@@ -1,18 +1,19 @@
-// The home's script and the Chinese text table are fetched with the entry, from index.html, instead
-// of once the entry has run: the browser loads and compiles them while the entry's modules evaluate.
+// The home's script and the first screen's Chinese texts are fetched with the entry, from index.html,
+// instead of once the entry has run: the browser loads and compiles them while the entry's modules evaluate.
 import type { Plugin } from 'vite';
 
 interface Chunk {
   type: 'chunk' | 'asset';
   name: string;
   fileName: string;
+  facadeModuleId?: string | null;
   isEntry?: boolean;
   imports?: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
 /** Adds a module preload to index.html for each built chunk `preloaded` names. */
-export function startPreload(preloaded: (name: string) => boolean): Plugin {
+export function startPreload(preloaded: (chunk: { name: string; facadeModuleId?: string | null }) => boolean): Plugin {
   return {
     name: 'ornavo:start-preload',
     apply: 'build',
@@ -29,7 +30,7 @@ export function startPreload(preloaded: (name: string) => boolean): Plugin {
         };
         // Marked, so that the entry's size (scripts/sizes.mjs) leaves them out: the entry does not import them.
         return chunks
-          .filter((c) => c.type === 'chunk' && preloaded(c.name))
+          .filter((c) => c.type === 'chunk' && preloaded(c))
           .flatMap((c) => [
             ...[...(c.viteMetadata?.importedCss ?? [])].map((css) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}`, 'data-later': true }, injectTo: 'head' as const })),
             ...(c.imports ?? []).filter((file) => !listed.has(file)).map(preload),

@@ -5,7 +5,7 @@ import { installPlatform, platformServices } from '@/platform/registry';
 import { createWebPlatform } from '@/platform/web';
 import { navigateTo, navigationsDone, resolveUrl, switchTab, topPage } from '@/platform/pages';
 import { findRoute, ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
-import { translator } from '@/locale';
+import { i18n, translator } from '@/locale';
 import { startApp } from '@/app/launch';
 import { SetTab } from '@/shared/session';
 import { allPageLoaders, startPageLoaders } from '@/pages/registry';
@@ -19,7 +19,8 @@ const app = createApp(App).use(translator);
 const asked = location.hash.replace(/^#\/?/, '');
 void startApp(app, '#app')
   .then(async () => {
-    firstScreenUp();
+    // The whole text table of the language follows the first screen's cut before anything else can read it.
+    firstScreenUp(() => i18n.load(i18n.locale));
     const { route } = resolveUrl(`/${asked}`, null);
     const entry = findRoute(route);
     if (!entry || route === ENTRY_ROUTE) return;

@@ -48,7 +48,8 @@ export function launchApp(): void {
 
 /** The process start: pages, app-wide values, the root, then the launch and the entry route. */
 export async function startApp(vueApp: App, target: string | Element): Promise<void> {
-  registerPages(startPageLoaders, NotBuilt, allPageLoaders);
+  const entryFirst = Object.entries(startPageLoaders).map(([route, load]) => [route, route === ENTRY_ROUTE ? load : withWholeTable(load)]);
+  registerPages(Object.fromEntries(entryFirst), NotBuilt, withWholeTable(allPageLoaders));
   vueApp.use(appShell);
   // The first screen is drawn in the chosen language, never with empty texts; the entry page's code
   // comes meanwhile.
@@ -58,6 +59,11 @@ export async function startApp(vueApp: App, target: string | Element): Promise<v
   system.onBackKey(backKey);
   launchApp();
   await openEntry();
+}
+
+/** A page other than the entry is drawn with the whole table of the language, never the first screen's cut. */
+function withWholeTable<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => i18n.load(i18n.locale).then(load, load);
 }
 
 export function launchStep(): void {
@@ -90,10 +96,13 @@ function languageChoice(): { table: TableCode; store?: string } | null {
   return { table: chosen.table, store: chosen.code };
 }
 
-/** Loads the table the launch step will choose (only that one); without a choice, the one the translator starts in. */
+/**
+ * Loads the table the launch step will choose (only that one; its first screen's cut where there is
+ * one); without a choice, the one the translator starts in.
+ */
 export async function loadStartTable(translator: Translator = i18n): Promise<void> {
   const table = languageChoice()?.table ?? translator.locale;
-  await translator.load(table).catch(() => undefined);
+  await translator.loadFirstScreen(table).catch(() => undefined);
 }
 
 function chooseLanguage(): void {

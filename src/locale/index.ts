@@ -10,6 +10,9 @@
 //   ui.hideLoading();
 //   if (switched) storage.set('language', STORED_CODE.fy);
 //
+// The start draws the first screen from that table's cut (`loadFirstScreen`); the whole table comes
+// right after the first paint, before any request, page or socket event can read it.
+//
 // When the table cannot be loaded, `switchLanguage` keeps the current table, says so in a toast and
 // answers false; the page then stores nothing.
 import type { App, Plugin } from 'vue';
@@ -34,8 +37,21 @@ export const TABLE_LOADERS: Readonly<Required<TableLoaders>> = Object.freeze({
   jap: () => import('./jap').then((m) => m.jap),
 });
 
+/** The first screen's cut of each table: what the start draws with until the whole table follows. */
+const FIRST_SCREEN_LOADERS: Readonly<Required<TableLoaders>> = Object.freeze({
+  zh: () => import('virtual:first-screen-texts/zh').then((m) => m.default),
+  en: () => import('virtual:first-screen-texts/en').then((m) => m.default),
+  yn: () => import('virtual:first-screen-texts/yn').then((m) => m.default),
+  ftz: () => import('virtual:first-screen-texts/ftz').then((m) => m.default),
+  fy: () => import('virtual:first-screen-texts/fy').then((m) => m.default),
+  pty: () => import('virtual:first-screen-texts/pty').then((m) => m.default),
+  ey: () => import('virtual:first-screen-texts/ey').then((m) => m.default),
+  tgy: () => import('virtual:first-screen-texts/tgy').then((m) => m.default),
+  jap: () => import('virtual:first-screen-texts/jap').then((m) => m.default),
+});
+
 /** The one translator of the app (the launch step keeps it in the global data as `_i18n`). */
-export const i18n: Translator = createTranslator({}, 'zh', TABLE_LOADERS);
+export const i18n: Translator = createTranslator({}, 'zh', TABLE_LOADERS, FIRST_SCREEN_LOADERS);
 
 /** The group getter: the texts of one group of the current table. */
 export function $t<G extends GroupName>(group: G): Texts<G> {

@@ -106,3 +106,36 @@ describe('switching the language', () => {
     expect(phone.dialogs.toasts).toEqual([expect.objectContaining({ title: 'Network timeout...', icon: 'none' })]);
   });
 });
+
+describe('the first screen’s cut of a table', () => {
+  const cut = (confirm: string): TextTable => ({ ...emptyTable(), main: { confirm: `${confirm} (cut)` } });
+
+  it('draws from the cut, then the whole table replaces it; a switch or a later load brings the whole one', async () => {
+    const { loaders, calls } = countingLoaders();
+    const t = createTranslator({}, 'zh', loaders, { zh: async () => cut('zh'), en: async () => cut('en') });
+    await t.loadFirstScreen('zh');
+    t.setLocale('zh');
+    expect([t.isLoaded('zh'), t.group('main').confirm, calls]).toEqual([true, 'zh (cut)', []]);
+    // A cut at hand is not taken for the whole table.
+    await t.loadFirstScreen('zh');
+    await t.load('zh');
+    expect([t.group('main').confirm, calls]).toEqual(['zh', ['zh']]);
+    await t.loadFirstScreen('zh');
+    expect(t.group('main').confirm).toBe('zh');
+
+    expect(await switchLanguage('en', t)).toBe(true);
+    expect([t.group('main').confirm, calls]).toEqual(['en', ['zh', 'en']]);
+  });
+
+  it('falls back to the whole table when the cut cannot be loaded or there is none', async () => {
+    const { loaders, calls } = countingLoaders();
+    const t = createTranslator({}, 'zh', loaders, {
+      zh: () => Promise.reject(new Error('chunk could not be fetched')),
+    });
+    await t.loadFirstScreen('zh');
+    await t.loadFirstScreen('en');
+    expect(calls).toEqual(['zh', 'en']);
+    t.setLocale('zh');
+    expect(t.group('main').confirm).toBe('zh');
+  });
+});

@@ -17,8 +17,14 @@ export interface Translator {
   readonly locale: TableCode;
   /** Makes a loaded table current; throws for a code that names no table or a table not loaded yet. */
   setLocale(code: TableCode): void;
-  /** Loads a table when it is not loaded yet; a failed load is tried afresh by the next call. */
+  /** Loads a table when it is not loaded yet, or only its first screen's cut; a failed load is tried afresh by the next call. */
   load(code: TableCode): Promise<TextTable>;
+  /**
+   * Loads the first screen's cut of a table not loaded yet (the whole table when there is no cut),
+   * enough to draw the first screen; `load` brings the rest.
+   */
+  loadFirstScreen(code: TableCode): Promise<void>;
+  /** Whether a table, or its first screen's cut, is at hand (`setLocale` takes it). */
   isLoaded(code: TableCode): boolean;
   /** Puts a table at hand in place, as if it had been loaded. */
   provide(code: TableCode, table: TextTable): void;
@@ -33,18 +39,27 @@ export interface Translator {
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 const NO_TEXTS: Readonly<Record<string, string>> = Object.freeze({});
 
-export function createTranslator(tables: Partial<Record<TableCode, TextTable>>, initial: TableCode, loaders: TableLoaders = {}): Translator {
+export function createTranslator(
+  tables: Partial<Record<TableCode, TextTable>>,
+  initial: TableCode,
+  loaders: TableLoaders = {},
+  firstScreenLoaders: TableLoaders = {},
+): Translator {
   const current = shallowRef<TableCode>(initial);
   // Replaced, not changed, on every load: a render that read a missing table redraws when it comes.
   const loaded = shallowRef<Partial<Record<TableCode, TextTable>>>(Object.freeze({ ...tables }));
   const pending = new Map<TableCode, Promise<TextTable>>();
+  // The codes whose table at hand is the first screen's cut only.
+  const cuts = new Set<TableCode>();
 
   const groupOf = (group: GroupName) => loaded.value[current.value]?.[group] ?? NO_TEXTS;
   const text = (group: GroupName, key: string): string => {
     const texts = groupOf(group);
     return hasOwn(texts, key) ? texts[key] : '';
   };
-  const provide = (code: TableCode, table: TextTable) => {
+  const provide = (code: TableCode, table: TextTable, cut = false) => {
+    if (cut) cuts.add(code);
+    else cuts.delete(code);
     loaded.value = Object.freeze({ ...loaded.value, [code]: table });
   };
 
@@ -74,6 +89,24 @@ export function createTranslator(tables: Partial<Record<TableCode, TextTable>>, 
     }),
   ) as unknown as { [G in GroupName]: Texts<G> };
 
+  const load = (code: TableCode): Promise<TextTable> => {
+    if (!isTableCode(code)) return Promise.reject(new RangeError(`no text table "${String(code)}"`));
+    const have = loaded.value[code];
+    if (have && !cuts.has(code)) return Promise.resolve(have);
+    let loading = pending.get(code);
+    if (!loading) {
+      const loader = loaders[code];
+      loading = (loader ? loader() : Promise.reject(new Error(`no loader for the text table "${code}"`)))
+        .then((table) => {
+          provide(code, table);
+          return table;
+        })
+        .finally(() => pending.delete(code));
+      pending.set(code, loading);
+    }
+    return loading;
+  };
+
   return {
     get locale() {
       return current.value;
@@ -83,25 +116,17 @@ export function createTranslator(tables: Partial<Record<TableCode, TextTable>>, 
       if (!loaded.value[code]) throw new RangeError(`the text table "${code}" is not loaded`);
       current.value = code;
     },
-    load(code) {
-      if (!isTableCode(code)) return Promise.reject(new RangeError(`no text table "${String(code)}"`));
-      const have = loaded.value[code];
-      if (have) return Promise.resolve(have);
-      let loading = pending.get(code);
-      if (!loading) {
-        const loader = loaders[code];
-        loading = (loader ? loader() : Promise.reject(new Error(`no loader for the text table "${code}"`)))
-          .then((table) => {
-            provide(code, table);
-            return table;
-          })
-          .finally(() => pending.delete(code));
-        pending.set(code, loading);
-      }
-      return loading;
+    load,
+    async loadFirstScreen(code) {
+      if (isTableCode(code) && loaded.value[code]) return;
+      const cut = isTableCode(code) ? firstScreenLoaders[code] : undefined;
+      const table = cut ? await cut().catch(() => null) : null;
+      // The whole table may have come meanwhile; without a cut, it is what the first screen needs.
+      if (table && !loaded.value[code]) provide(code, table, true);
+      else if (!table) await load(code);
     },
     isLoaded: (code) => !!loaded.value[code],
-    provide,
+    provide: (code, table) => provide(code, table),
     group: (name) => views[name],
     text,
     get tables() {

@@ -2,7 +2,7 @@
 // WebAssembly) and the requests wait for it, so a cold start spends its first frames on the page
 // alone.
 //
-//   firstScreenUp();             // main.ts, once the entry page has mounted
+//   firstScreenUp(() => rest);   // main.ts, once the entry page has mounted; `rest` starts after the paint
 //   await afterFirstScreen();    // resolves after the next paint (or after WAIT_MS at the latest)
 import type { HttpClient } from '../http';
 import type { Dialogs } from '../ui';
@@ -16,11 +16,15 @@ const painted = new Promise<void>((resolve) => {
   setTimeout(resolve, WAIT_MS);
 });
 
-/** The first screen is in the DOM: deferred work starts once the browser has painted it. */
-export function firstScreenUp(): void {
-  const done = up;
+/**
+ * The first screen is in the DOM: deferred work starts once the browser has painted it and `first`
+ * (what all deferred work needs, started after the paint) has ended, well or not.
+ */
+export function firstScreenUp(first: () => Promise<unknown> = () => Promise.resolve()): void {
+  const shown = up;
   up = null;
-  if (!done) return;
+  if (!shown) return;
+  const done = () => void first().then(shown, shown);
   // Two frames: the first one's paint has surely happened once the second one begins.
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
   else done();
