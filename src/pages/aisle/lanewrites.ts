@@ -1,4 +1,4 @@
-// Lane writes sent together: every write (`CommodityRoad/CreateOrUpdate`, one lane each) goes out at
+// Lane writes sent together: every write (`lanes.write`, one lane each) goes out at
 // once, and the caller gets the failed ones when every answer is in. A write that gets no answer
 // counts as failed; written lanes stay written.
 //

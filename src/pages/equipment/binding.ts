@@ -3,21 +3,14 @@
 //
 //   const stored = bindLookupOf(storage.get('bindequipmententity'));   // lookup | number only | null
 //   const code = deviceCodeOf(text);   // { kind: 'device', number } | { kind: 'signIn' } | { kind: 'none' }
-import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { answerMessage, type ApiAnswer } from '@/api';
+import { quickMarks, type BindLookupResult } from '@/api/quickmarks';
 import { ScanDispatch } from '@/pages/main/scan';
 
 /** The fields of the lookup's `result` that the binding pages read. */
-export interface BindLookupResult {
-  isBind: boolean;
-  payCode?: string | null;
-  productNumber: string;
-  feeType?: string | null;
-  fK_ProductCategoryID: number;
-  id: number;
-  purview?: number;
-}
+export type { BindLookupResult };
 
-/** The whole answer of GET QuickMark/GetQuickMarkByProductNumber, stored under `bindequipmententity`. */
+/** The whole answer of `quickMarks.byProductNumber`, stored under `bindequipmententity`. */
 export type BindLookup = ApiAnswer<BindLookupResult> & { result: BindLookupResult };
 
 export type StoredBinding = { kind: 'lookup'; lookup: BindLookup } | { kind: 'number'; productNumber: string };
@@ -61,13 +54,11 @@ export function deviceCodeOf(text: string): DeviceCode {
   return { kind: 'device', number: tail.includes('&IsAuth') ? tail.split('&')[0] : tail };
 }
 
-export const LOOKUP_PATH = 'api/services/app/QuickMark/GetQuickMarkByProductNumber';
-
 export type LookupOutcome = { kind: 'free'; answer: BindLookup } | { kind: 'bound'; answer: BindLookup } | { kind: 'refused'; message: string };
 
 /** Looks a device number up; null when no answer came (the transport said so already). */
 export async function lookUpDevice(productNumber: string): Promise<LookupOutcome | null> {
-  const outcome = await requests.main<BindLookup>(`${LOOKUP_PATH}?ProductNumber=${encodeURIComponent(productNumber)}`, { method: 'GET' });
+  const outcome = await quickMarks.byProductNumber(productNumber);
   if (outcome.kind !== 'answer') return null;
   const answer = outcome.body;
   if (answer?.success !== true || !isRecord(answer.result)) return { kind: 'refused', message: answerMessage(answer) };

@@ -6,7 +6,9 @@
 //
 // Every send goes through the `commands` in-flight guard, so a second tap while one runs is dropped.
 import { defineComponent } from 'vue';
-import { answerMessage, downloadFile, requests, underLoading, type ApiAnswer } from '@/api';
+import { answerMessage, downloadFile, underLoading, type ApiAnswer, type CallOptions, type Outcome } from '@/api';
+import { deviceSettings } from '@/api/devicesettings';
+import { products } from '@/api/products';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { imagePreview } from '@/platform/imagepreview';
 import { pageScope } from '@/platform/pages';
@@ -17,18 +19,7 @@ import type { DeviceRow } from '@/shared/devices';
 import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { DEVICES_RELOAD_KEY } from '@/config/storage-keys';
 
-const SETTING = 'api/services/app/ProductSetting/';
-const PRODUCT = 'api/services/app/Product/';
 export const BAUD_RATES = [9600, 19200, 38400, 56000, 57600, 115200];
-/** Sent with every serial-port command. */
-const FRAMING = { stop: 1, data: 8, examine: 0, timeOut: 100 };
-
-/** A query string of the values in order, each encoded. */
-function query(values: Record<string, string | number>): string {
-  return Object.entries(values)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&');
-}
 
 /** A pulse width: a non-negative number, else null. */
 export function pulseWidth(text: string | number): number | null {
@@ -72,9 +63,9 @@ export const deviceCommands = defineComponent({
       ui.toast({ title, icon });
     },
     /** One command under the guard; `indicator` shows `main.loading` until the answer. */
-    send(path: string, data: Record<string, unknown>, indicator: boolean | 'masked', done: (answer: ApiAnswer) => void, failed: (message: string) => void) {
+    send(call: (options: CallOptions) => Outcome<unknown>, indicator: boolean | 'masked', done: (answer: ApiAnswer) => void, failed: (message: string) => void) {
       return this.commands.run(async () => {
-        const ask = () => requests.main<ApiAnswer>(path, { data, autoHide: false });
+        const ask = () => call({ autoHide: false });
         const outcome = indicator ? await underLoading({ title: this.$t('main').loading, mask: indicator === 'masked' }, ask) : await ask();
         if (outcome.kind !== 'answer' || !pageScope(this).alive) return;
         if (outcome.body?.success === true) done(outcome.body);
@@ -114,15 +105,8 @@ export const deviceCommands = defineComponent({
       else this.baudrataindex = change.pickItemValue;
     },
     confirmFunc() {
-      const path = `${SETTING}CreateSerialPortSetingCMD?${query({
-        productNumber: this.number(),
-        serialportPosition: this.chuankouindex,
-        baudRateType: this.baudrataindex,
-        ...FRAMING,
-      })}`;
       return this.send(
-        path,
-        {},
+        (o) => deviceSettings.serialPort(this.number(), this.chuankouindex, this.baudrataindex, o),
         false,
         () => {
           storage.set(DEVICES_RELOAD_KEY, 1);
@@ -148,8 +132,7 @@ export const deviceCommands = defineComponent({
       const up = pulseWidth(this.topnum);
       const down = pulseWidth(this.bottomnum);
       if (up === null || down === null) return this.toast(this.$t('new').Nenternum);
-      const path = `${SETTING}PulseOutputIntervalCmd?${query({ productNumber: this.number(), port1: up, port2: up, port3: up, port4: down, port5: down, port6: down })}`;
-      return this.send(path, {}, true, () => this.toast(this.$t('main').success), this.failToast);
+      return this.send((o) => deviceSettings.pulseWidths(this.number(), up, down, o), true, () => this.toast(this.$t('main').success), this.failToast);
     },
     // ---- APN ----
     getapnFunc() {
@@ -159,10 +142,8 @@ export const deviceCommands = defineComponent({
       this.apnstr = text;
     },
     submitapnFunc(cmdNo: 0 | 1) {
-      const body = { productNumber: this.number(), cmdNo, apnNo: '1', apnStr: this.apnstr };
       return this.send(
-        `${SETTING}ProductAPNSettings`,
-        body,
+        (o) => deviceSettings.apn(this.number(), cmdNo, this.apnstr, o),
         true,
         (answer) => {
           if (cmdNo === 0) return this.toast(this.$t('main').success);
@@ -209,8 +190,8 @@ export const deviceCommands = defineComponent({
       this.openInput(this.$t('new').Neditabashopname, this.abashopnamestr ?? '', 'aba');
     },
     updataabaFunc() {
-      const body = { productNumber: this.number(), name: (this.abashopnamestr ?? '').trim() };
-      return this.send(`${SETTING}ProductUpdateKHRName`, body, true, () => this.toast(this.$t('main').success), this.failToast);
+      const name = (this.abashopnamestr ?? '').trim();
+      return this.send((o) => deviceSettings.merchantName(this.number(), name, o), true, () => this.toast(this.$t('main').success), this.failToast);
     },
     setscreenFunc() {
       this.screenpopup = true;
@@ -219,14 +200,13 @@ export const deviceCommands = defineComponent({
       this.screenindex = index;
     },
     submitscreenFunc() {
-      const path = `${SETTING}RotateScreenAsync?${query({ productNumber: this.number(), type: this.screenindex + 1 })}`;
-      return this.send(path, {}, true, () => this.toast(this.$t('main').success), this.failToast);
+      const type = this.screenindex + 1;
+      return this.send((o) => deviceSettings.rotateScreen(this.number(), type, o), true, () => this.toast(this.$t('main').success), this.failToast);
     },
     // ---- KGS picture, fault code, counter reset ----
     getkgsFunc() {
       return this.send(
-        `${PRODUCT}CreateKGSQRISCodeAsync?${query({ productNumber: this.number() })}`,
-        {},
+        (o) => products.kgsCode(this.number(), o),
         true,
         (answer) => void this.showKgs(String(answer.result ?? '')),
         this.failToast,
@@ -238,7 +218,7 @@ export const deviceCommands = defineComponent({
       if (pageScope(this).alive && out.kind === 'response' && out.status === 200) imagePreview.preview({ urls: [out.tempFilePath] });
     },
     clearFunc() {
-      return this.send(`${PRODUCT}ClearFaultCodeAsync?${query({ productNumber: this.number() })}`, {}, true, () => this.toast(this.$t('main').success), this.failToast);
+      return this.send((o) => products.clearFault(this.number(), o), true, () => this.toast(this.$t('main').success), this.failToast);
     },
     clearcoindata() {
       const main = this.$t('main');
@@ -252,8 +232,7 @@ export const deviceCommands = defineComponent({
           this.mergedOptions.show = false;
           if (!result.confirm) return;
           void this.send(
-            `${PRODUCT}ClearCoinBalanceByProductID`,
-            { id: this.entity?.fK_ProductID },
+            (o) => products.clearCoins(this.entity?.fK_ProductID, o),
             'masked',
             () => this.toast(main.success, 'success'),
             (message) => this.showError(message),

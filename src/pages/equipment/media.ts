@@ -4,27 +4,17 @@
 //   mixins: [mediaPage],        // then this.listMedia(), this.sendFile(path, 'video', 2), this.deleteFunc(id)
 // A failed list, create, update or delete shows nothing; upload failures show the upload's modals.
 import { defineComponent } from 'vue';
-import { UploadPicture, requests, underLoading, type ApiAnswer } from '@/api';
+import { UploadPicture, underLoading } from '@/api';
+import { adverts, type ProductExtended } from '@/api/adverts';
 import { settings } from '@/config/settings';
-import { buildUrl, pageScope } from '@/platform/pages';
+import { pageScope } from '@/platform/pages';
 import type { UploadFileType } from '@/platform/transfer';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 
-const LIST_PATH = 'api/services/app/ProductExtended/GetPaged';
-const CREATE_PATH = 'api/services/app/ProductExtended/Create';
-const UPDATE_PATH = 'api/services/app/ProductExtended/Update';
-const DELETE_PATH = 'api/services/app/ProductExtended/Delete';
 export const MEDIA_LIMIT = 100;
 
-export interface ProductExtended {
-  id: number;
-  productNumber: string;
-  propertyName: string;
-  propertyValue: string;
-  propertyType: number;
-  isEnable: boolean;
-}
+export type { ProductExtended };
 
 /** An entry whose stored path contains "mp4" anywhere is a video. */
 export const isVideo = (entry: Pick<ProductExtended, 'propertyValue'>) => String(entry.propertyValue ?? '').includes('mp4');
@@ -53,10 +43,7 @@ export const mediaPage = defineComponent({
       return `${this.siteBaseUrl}${entry.propertyValue}`;
     },
     async listMedia(): Promise<void> {
-      const out = await requests.main<ApiAnswer<{ items: ProductExtended[] }>>(LIST_PATH, {
-        method: 'GET',
-        data: { ProductNumber: this.devicevqnum, page: 1, limit: MEDIA_LIMIT },
-      });
+      const out = await adverts.list(this.devicevqnum, MEDIA_LIMIT);
       if (!pageScope(this).alive || out.kind !== 'answer' || out.body?.success !== true) return;
       const items = out.body.result?.items;
       this.items = Array.isArray(items) ? items.slice(0, MEDIA_LIMIT) : [];
@@ -75,11 +62,7 @@ export const mediaPage = defineComponent({
         }
         ui.showLoading({ title: this.$t('main').loading, mask: true });
         const replaced = this.changetype;
-        const out = replaced
-          ? await requests.main<ApiAnswer>(UPDATE_PATH, { method: 'PUT', data: { id: replaced.id, propertyName: '', propertyValue: up.path, isEnable: true } })
-          : await requests.main<ApiAnswer>(CREATE_PATH, {
-              data: { productNumber: this.devicevqnum, propertyName: '', propertyValue: up.path, propertyType, isEnable: true },
-            });
+        const out = replaced ? await adverts.replace(replaced.id, up.path) : await adverts.create(this.devicevqnum, up.path, propertyType);
         if (!pageScope(this).alive || out.kind !== 'answer' || out.body?.success !== true) return false;
         ui.toast({ title: this.$t('main').success, icon: 'success' });
         this.changetype = null;
@@ -90,7 +73,7 @@ export const mediaPage = defineComponent({
     /** Deletes at once, without asking. */
     deleteFunc(id: number) {
       return this.changing.run(async () => {
-        const out = await requests.main<ApiAnswer>(buildUrl(DELETE_PATH, { Id: id }), { method: 'DELETE' });
+        const out = await adverts.remove(id);
         if (!pageScope(this).alive || out.kind !== 'answer' || out.body?.success !== true) return;
         ui.toast({ title: this.$t('main').successfullydelete, icon: 'none' });
         await this.listMedia();

@@ -2,46 +2,10 @@
 // language rule of their names, the refusal of disabled entries, the value dialog's request per
 // kind, and the option picker.
 import type { ValueRequest } from '@/components/define-dialog-box/range';
+import type { EditDic, TerminalFunction, VendorParam, VendorSettings } from '@/api/vendors';
 import { ui } from '@/platform/ui';
 
-export interface VendorParam {
-  id: number;
-  groupId: number;
-  sort: number | string;
-  nameCN: string;
-  nameEN: string;
-  name?: string;
-  isVisible: boolean;
-  isDisabled: boolean;
-  /** 0 switch, 1 number, 2 text, 3 option picker; others show their name only. */
-  paramsType: number;
-  paramsValue: number | string;
-  paramsUnit?: string | null;
-  /** The options; replaced by their texts on load. */
-  paramsEnum?: Array<{ description: string } | string> | null;
-  paramsRange?: { min?: number | string | null; max?: number | string | null } | null;
-  remarkCN?: string;
-  remarkEN?: string;
-}
-
-export interface TerminalFunction {
-  nameCN: string;
-  nameEN: string;
-  isVisible: boolean;
-  isDisabled?: boolean;
-  queryFunctionCode: number;
-  setFunctionCode: number;
-  hasParams: boolean;
-}
-
-export interface VendorSettings {
-  vendorID?: number;
-  baseSettingGroup: Array<{ id: number; groupName: string; groupNameEN: string; baseSettingParams: VendorParam[] }>;
-  terminalSettingGroup: Array<{ groupName: string; groupNameEN: string; terminalSettingParams: TerminalFunction[] }>;
-}
-
-/** `sort` → new value; only grows while the page lives. */
-export type EditDic = Record<string, number | string>;
+export type { EditDic, TerminalFunction, VendorParam, VendorSettings };
 
 export const DISABLED_TEXT = 'AND-not operation';
 

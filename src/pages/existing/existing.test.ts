@@ -3,7 +3,7 @@ import { createPhone } from '@harness/index';
 import { settings } from '@/config/settings';
 import { i18n } from '@/locale';
 import { shortName } from '@/components/newzy-grid/newzy-grid.vue';
-import { CATALOGUE } from './existing.vue';
+const CATALOGUE = 'api/services/app/AccessDevice/GetGroupAccessDevice';
 
 const entry = (id: number, deviceName: string) => ({
   id,

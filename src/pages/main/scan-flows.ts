@@ -1,6 +1,8 @@
 // The flows that follow a scanned code on the home tab, one per kind of code. Only a scan runs them,
 // so they load with the first tap on the Scan tile instead of with the home.
-import { answerMessage, currentUserId, ownUserId, requests, type ApiAnswer } from '@/api';
+import { answerMessage, currentUserId, ownUserId, requests, type ApiAnswer, type RequestOutcome } from '@/api';
+import { products } from '@/api/products';
+import { quickMarks } from '@/api/quickmarks';
 import { clock } from '@/platform/clock';
 import { buildUrl, navigateTo } from '@/platform/pages';
 import { storage } from '@/platform/storage';
@@ -35,8 +37,6 @@ export function machineNumber(tail: string): string {
 
 const SERVICE = 'api/services/app/';
 const USER_BY_ID = `${SERVICE}User/GetMobileUserByID`;
-const PRODUCT_BY_NUMBER = `${SERVICE}Product/GetProductByNumberAsync`;
-const QUICK_MARK = `${SERVICE}QuickMark/GetQuickMarkByProductNumber`;
 const PAY_PRODUCT = `${SERVICE}PayOrder/MobilePaymentProduct`;
 const MACHINE_LOGIN = 'api/TokenAuth/RechargeMachineLogin';
 /** The wait between showing the indicator and sending each lookup. */
@@ -53,10 +53,13 @@ function toast(text: unknown, icon: 'none' | 'success' = 'none', duration?: numb
   ui.toast({ title: String(text), icon, duration });
 }
 
-/** The answer of a lookup, or null when no answer reached the page (the request function spoke). */
-async function lookup(path: string, data: Record<string, unknown>, method: 'GET' | 'POST' = 'GET'): Promise<Answer | null> {
-  const out = await requests.main<Answer>(path, { data, method });
+/** The answer of a call, or null when no answer reached the page (the request function spoke). */
+function answerOf(out: RequestOutcome<Answer>): Answer | null {
   return out.kind === 'answer' && out.body && typeof out.body === 'object' ? out.body : null;
+}
+
+async function lookup(path: string, data: Record<string, unknown>, method: 'GET' | 'POST' = 'GET'): Promise<Answer | null> {
+  return answerOf(await requests.main<Answer>(path, { data, method }));
 }
 
 function open(url: string): Promise<void> {
@@ -117,7 +120,7 @@ async function transfer(payeeId: string): Promise<void> {
 /** A device's payment address: the device, then its payment. */
 async function topup(productNumber: string): Promise<void> {
   await showWaiting();
-  const answer = await lookup(PRODUCT_BY_NUMBER, { ProductNumber: productNumber });
+  const answer = answerOf(await products.byNumber(productNumber));
   if (!answer) return;
   if (answer.success !== true) return toast(answerMessage(answer));
   await orderpay(answer, productNumber);
@@ -175,7 +178,7 @@ async function getqruserinfoFunc(tail: string): Promise<void> {
 /** Any other device code: bound devices are paid, unbound ones go to the binding page. */
 async function bindings(number: string): Promise<void> {
   await wait(LOOKUP_WAIT);
-  const answer = await lookup(QUICK_MARK, { ProductNumber: number });
+  const answer = answerOf(await quickMarks.byProductNumber(number));
   if (!answer) return;
   if (answer.success !== true) return toast(answerMessage(answer));
   if ((answer.result as { isBind?: unknown } | null)?.isBind === true) return orderpay(answer, number);
@@ -187,7 +190,7 @@ async function bindings(number: string): Promise<void> {
 async function orderpay(given: Answer, scanned: string): Promise<void> {
   const found = (given.result ?? {}) as Record<string, unknown>;
   const number = [found.payCode, found.productNumber].find(isSet) ?? scanned;
-  const answer = await lookup(PRODUCT_BY_NUMBER, { ProductNumber: number });
+  const answer = answerOf(await products.byNumber(String(number)));
   const product = answer?.result as Record<string, unknown> | null | undefined;
   if (!answer || !product || typeof product !== 'object') return;
   if (product.isValid === false) return toast($t('new').Nfaulty);

@@ -7,6 +7,7 @@
 //   purviewOf(devices, accounts)     // the rights value the two boxes make
 //   vendorCard(record)               // a VendorPower answer row with the page's own isshow/allselecttype
 //   tickedIds(groups)                // ids of the settings whose check is exactly true, in card order
+import type { VendorPower, VendorSetting, VendorSettingGroup } from '@/api/vendors';
 import type { ManagerPurview } from '@/shared/shops';
 
 /** One administrator of one shop. */
@@ -22,26 +23,7 @@ export interface ShopManager {
   [field: string]: unknown;
 }
 
-export interface VendorSetting {
-  id: number;
-  name: string;
-  enName: string;
-  check: boolean;
-}
-
-export interface VendorSettingGroup {
-  name: string;
-  enName: string;
-  settings?: VendorSetting[] | null;
-}
-
-/** One device vendor's settings and the ones the administrator may change. */
-export interface VendorPower {
-  vendorID: number;
-  vendorName: string;
-  baseSettings?: VendorSettingGroup[] | null;
-  terminalSettings?: VendorSettingGroup[] | null;
-}
+export type { VendorPower, VendorSetting, VendorSettingGroup };
 
 /** A vendor card of the rights page: the record with its open state and select-all box. */
 export interface VendorCard extends VendorPower {

@@ -11,7 +11,8 @@
 //
 // The revenue block shared by the shop list and the shop detail is parts/ShopRevenueHeader.vue; the
 // "My Share" switch beside it is parts/ShareSwitch.vue.
-import { answerMessage, requests, underLoading, UploadPicture, withQuery, type ApiAnswer } from '@/api';
+import { answerMessage, underLoading, UploadPicture, type ApiAnswer } from '@/api';
+import { products, type ProductByNumber } from '@/api/products';
 import { shopLists, type ShopPickItem } from '@/api/shoplists';
 import { imagePicker } from '@/platform/imagepicker';
 import { SCAN_OPTIONS, scannedText, scanner } from '@/platform/scanner';
@@ -101,14 +102,13 @@ export async function uploadShopPicture(): Promise<ShopPictureOutcome> {
   return { kind: 'refused', message: out.kind === 'status' ? out.message : $t('new').Nnetworkcs };
 }
 
-export const PRODUCT_LOOKUP_PATH = 'api/services/app/Product/GetProductByNumberAsync';
 
 /**
  * Scans a device code and looks its number up: the scanner opens at once, the masked indicator
  * shows from the read until the answer; a code without "productNumber=" toasts `new.Ndevicecode`.
  * Null when nothing goes on (nothing read, no device code, no answer, or `stillWanted()` false).
  */
-export async function scanDeviceLookup<T>(stillWanted: () => boolean): Promise<{ number: string; answer: ApiAnswer<T> } | null> {
+export async function scanDeviceLookup(stillWanted: () => boolean): Promise<{ number: string; answer: ApiAnswer<ProductByNumber> } | null> {
   const text = scannedText(await scanner.scan({ ...SCAN_OPTIONS }));
   if (text === null || !stillWanted()) return null;
   ui.showLoading({ title: $t('main').loading, mask: true });
@@ -118,7 +118,7 @@ export async function scanDeviceLookup<T>(stillWanted: () => boolean): Promise<{
     ui.toast({ title: $t('new').Ndevicecode, icon: 'none' });
     return null;
   }
-  const outcome = await requests.main<ApiAnswer<T>>(withQuery(PRODUCT_LOOKUP_PATH, { ProductNumber: number }), { method: 'GET' });
+  const outcome = await products.byNumber(number);
   if (outcome.kind !== 'answer' || !stillWanted()) return null;
   return { number, answer: outcome.body };
 }
