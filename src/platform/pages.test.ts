@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createPhone } from '@harness/index';
-import { navigateBack, navigateTo, pageScope, parseQuery, reLaunch, redirectTo, registerPages, resolveUrl, switchTab, buildUrl, type PageScope } from './pages';
+import { navigateBack, navigateTo, pageScope, parseQuery, queryList, queryRecord, reLaunch, redirectTo, registerPages, resolveUrl, switchTab, buildUrl, type PageScope } from './pages';
 import { ui } from './ui';
 import { requests } from '@/api';
 import NotBuilt from './shell/NotBuilt.vue';
@@ -47,6 +47,35 @@ describe('route resolution', () => {
     expect(JSON.parse(query.entity)).toEqual(record);
     expect(query.q).toBe('a=b?c');
     expect(parseQuery('a=%E4%B8%AD&b=&c&bad=%E4')).toEqual({ a: '中', b: '', c: '', bad: '%E4' });
+  });
+});
+
+describe('records in a route query', () => {
+  const record = { id: 7, name: '店 & 铺 #1 = 100%' };
+  const twice = encodeURIComponent(JSON.stringify(record));
+  it.each([
+    ['missing', undefined, null, []],
+    ['empty', '', null, []],
+    ['broken JSON', '{"id":7', null, []],
+    ['broken after a second decoding too', '%7B%22id', null, []],
+    ['a record', JSON.stringify(record), record, []],
+    ['a list', '[1,{"id":2}]', null, [1, { id: 2 }]],
+    ['JSON null', 'null', null, []],
+    ['a JSON text', '"abc"', null, []],
+    ['a number', '5', null, []],
+    ['a record encoded once more', twice, record, []],
+    ['a list encoded once more', encodeURIComponent('[3]'), null, [3]],
+  ])('%s', (_what, text, asRecord, asList) => {
+    expect(queryRecord(text)).toEqual(asRecord);
+    expect(queryList(text)).toEqual(asList);
+  });
+
+  it('reads what a page receives, whether the record went to buildUrl whole, as JSON text or encoded once more', () => {
+    for (const entity of [record, JSON.stringify(record), twice]) {
+      const { query } = resolveUrl(buildUrl('/pages/myshop/shopoperation', { entity, list: [record] }), null);
+      expect(queryRecord(query.entity)).toEqual(record);
+      expect(queryList(query.list)).toEqual([record]);
+    }
   });
 });
 

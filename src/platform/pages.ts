@@ -228,6 +228,36 @@ function queryText(v: unknown): string {
   return String(v);
 }
 
+/**
+ * The JSON in a query value; undefined when there is none or it does not read. The runtime decodes
+ * a value once; older pages encoded their JSON once more themselves, so a value that reads only
+ * after a second decoding is read that way.
+ */
+function queryJson(text: string | null | undefined): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const once = decode(text);
+  for (const candidate of once === text ? [text] : [text, once]) {
+    try {
+      return JSON.parse(candidate) as unknown;
+    } catch {
+      // not JSON as it stands
+    }
+  }
+  return undefined;
+}
+
+/** A record handed over in a query value (see `buildUrl`); null when missing, unreadable or no record (a list, a text). */
+export function queryRecord<T extends object = Record<string, unknown>>(text: string | null | undefined): T | null {
+  const value = queryJson(text);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}
+
+/** A list handed over in a query value; [] when missing, unreadable or no list (a record, a text). */
+export function queryList<T>(text: string | null | undefined): T[] {
+  const value = queryJson(text);
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** Resolves an absolute ("/pages/…") or relative ("./x", "../a/b") url against the route `from`. */
 export function resolveUrl(url: string, from: string | null): { route: string; query: PageQuery } {
   const q = url.indexOf('?');

@@ -36,15 +36,3 @@ export function throttle<This, Args extends unknown[]>(
     fn.apply(this, args);
   };
 }
-
-/** A record (or, with `isList`, a list) handed in a route query as JSON text; null when it does not read as one. */
-export function readJson<T>(text: string | undefined, isList: boolean): T | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (isList ? Array.isArray(value) : value !== null && typeof value === 'object' && !Array.isArray(value)) return value as T;
-  } catch {
-    // not JSON
-  }
-  return null;
-}

@@ -7,7 +7,7 @@
 //
 // The relation record and the avatar rules that other areas show are in src/shared/friends.ts.
 import { currentUserId, requests, stored, type ApiAnswer, type RequestOutcome } from '@/api';
-import { buildUrl, currentPages, navigateBack, redirectTo } from '@/platform/pages';
+import { buildUrl, currentPages, navigateBack, redirectTo, queryRecord } from '@/platform/pages';
 import { decrypt } from '@/shared/cipher';
 import { HEAD_PATH, SERVICE_NAME, SERVICE_PEER, userCipherText, type FriendRecord } from '@/shared/friends';
 
@@ -82,12 +82,7 @@ export function readFriendCode(text: string): string | null {
 
 /** The record a page was opened with (`entity`, JSON text); {} when it cannot be read. */
 export function entityOf<T = Record<string, unknown>>(query: Record<string, string>): Partial<T> {
-  try {
-    const value: unknown = JSON.parse(query.entity ?? '');
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
-  } catch {
-    return {};
-  }
+  return queryRecord<Partial<T>>(query.entity) ?? {};
 }
 
 /**

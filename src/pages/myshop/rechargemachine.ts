@@ -1,8 +1,8 @@
+import { queryRecord } from '@/platform/pages';
 // The recharge machine of a shop as its settings and edit pages receive it: a device record of the
 // shop with the shop's id beside it.
 //
 //   const machine = readMachine(query.data);    // null when the query holds no record
-import { readJson } from '@/shared/util';
 
 export interface RechargeMachine {
   fK_ProductID: number;
@@ -22,5 +22,5 @@ export interface RechargeMachine {
 export const SHOP_LIST_ROUTE = '/pages/myshop/myshop';
 
 export function readMachine(text: string | undefined): RechargeMachine | null {
-  return readJson<RechargeMachine>(text, false);
+  return queryRecord<RechargeMachine>(text);
 }

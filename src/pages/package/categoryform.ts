@@ -19,12 +19,12 @@ import { defineComponent } from 'vue';
 import { answerMessage, currentUserId } from '@/api';
 import { packages } from '@/api/packages';
 import type { DeviceRow } from '@/shared/devices';
-import { currentPages, navigateBack, pageOf, type PageQuery, pageScope, topPage } from '@/platform/pages';
+import { currentPages, navigateBack, pageOf, type PageQuery, pageScope, queryRecord, topPage } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import { readUserInfo } from '@/shared/userinfo';
-import { minutesLabel, queryRecord, type PackageDraft, type PackageRow, type ProductPackage } from './packages';
+import { minutesLabel, type PackageDraft, type PackageRow, type ProductPackage } from './packages';
 import { BATCH_BACK_KEY } from '@/config/storage-keys';
 
 export const RETURN_DELAY = 1000;

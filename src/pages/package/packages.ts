@@ -258,19 +258,6 @@ export function templateFault(form: TemplateFields, unit: number, checkMinutes =
   return null;
 }
 
-// ---- records in route queries ----
-
-/** A record handed over as JSON text in a query (already decoded by the runtime); null when unreadable. */
-export function queryRecord<T>(text: string | undefined): T | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}
-
 // ---- list answers ----
 
 /** The rows of a list answer (`result.data`), empty when there are none. */

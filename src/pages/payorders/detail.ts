@@ -1,19 +1,15 @@
 // What the revenue detail pages share on opening: the record handed over in `entity`, and the
 // "数据异常" modal that leads back when it has no id; `cardOrderPage` for the card-package order pages.
 import { defineComponent } from 'vue';
-import { navigateBack, pageScope } from '@/platform/pages';
+import { navigateBack, pageScope, queryRecord } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import { getCardOrderDetail, type CardPackageOrder } from './revenue';
 
 /** The `entity` query read as a record with an id; null when it is missing, unreadable or has none. */
 export function entityOf<T extends { id: number }>(query: Record<string, string | undefined>): T | null {
-  try {
-    const record = JSON.parse(query.entity ?? '') as T | null;
-    return record && typeof record === 'object' && record.id !== undefined && record.id !== null && String(record.id) !== '' ? record : null;
-  } catch {
-    return null;
-  }
+  const record = queryRecord<T>(query.entity);
+  return record && record.id !== undefined && record.id !== null && String(record.id) !== '' ? record : null;
 }
 
 /** The data-exception modal with one button; closing it goes back one page. */

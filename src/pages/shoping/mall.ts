@@ -5,6 +5,7 @@ import { answerMessage, currentUserId, requests, succeeded, type ApiAnswer } fro
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { ui, type ModalResult } from '@/platform/ui';
+import { queryList, queryRecord } from '@/platform/pages';
 
 export interface MallCategory {
   id: number;
@@ -156,27 +157,6 @@ export function refusedNotice(answer: unknown, showCancel = false): Promise<Moda
   return ui.modal({ title: answerMessage(answer as ApiAnswer), showCancel });
 }
 
-/** A list travelling as JSON text in a route query; anything else is an empty list. */
-export function jsonList<T>(text: string | undefined): T[] {
-  const value = jsonValue(text);
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A record travelling as JSON text; anything else is null. */
-export function jsonRecord<T>(text: string | undefined): Partial<T> | null {
-  const value = jsonValue(text);
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : null;
-}
-
-function jsonValue(text: string | undefined): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * One page of a mall list (`result.data`) under the loading indicator "加载中", for a PagedList's
  * fetch; null for a page that did not come, after `refused` has seen a refusal's answer.
@@ -243,7 +223,7 @@ export function money(amount: unknown): string {
 export function readCart(): CartItem[] {
   const stored = storage.get(CART_KEY);
   if (Array.isArray(stored)) return stored as CartItem[];
-  return typeof stored === 'string' ? jsonList<CartItem>(stored) : [];
+  return typeof stored === 'string' ? queryList<CartItem>(stored) : [];
 }
 
 export function writeCart(items: CartItem[]): void {
@@ -272,7 +252,7 @@ export function orderRequest(address: MallAddress, lines: CartItem[]): MallOrder
 export function chosenAddress(): Partial<MallAddress> {
   const stored = storage.get(ADDRESS_KEY);
   if (stored && typeof stored === 'object' && !Array.isArray(stored)) return stored as Partial<MallAddress>;
-  return (typeof stored === 'string' && jsonRecord<MallAddress>(stored)) || {};
+  return (typeof stored === 'string' && queryRecord<Partial<MallAddress>>(stored)) || {};
 }
 
 // ---- orders ----
