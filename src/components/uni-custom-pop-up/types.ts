@@ -2,6 +2,8 @@
 import { GOLD } from '@/config/theme';
 
 export type PopupType = 'info' | 'success' | 'warning' | 'error';
+/** Empty: plain; "picktype": picker rows; "inputtype": one input line. */
+export type PopupEnterType = '' | 'picktype' | 'inputtype';
 export const POPUP_TYPES: readonly string[] = ['info', 'success', 'warning', 'error'];
 
 /** One list of the picker mode; `pickIndex` is -1 while nothing is chosen. */
@@ -33,10 +35,9 @@ export interface PopupOptions {
   showIcon?: boolean;
   /** A picture shown in place of the type symbol. */
   icon?: string;
-  /** "info", "success", "warning", "error" or empty. */
-  type?: string;
-  /** Empty: plain; "picktype": picker rows; "inputtype": one input line. */
-  enterType?: string;
+  /** Empty: no type. */
+  type?: PopupType | '';
+  enterType?: PopupEnterType;
   enterList?: PickRow[];
   inputvalue?: string;
   /** Placeholder of the input line. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
 import { createPhone } from '@harness/index';
 import { i18n } from '@/locale';
@@ -57,7 +57,7 @@ describe('the app dialog', () => {
     expect(part('confirm')?.textContent?.trim()).toBe('确定');
   });
 
-  it.each([
+  it.each<[PopupOptions, string, string, string]>([
     [{ type: 'error' }, '×', '#ff3939', '错误'],
     [{ type: 'error', title: '绑定失败' }, '×', '#ff3939', '绑定失败'],
     [{ type: 'success' }, '✓', 'var(--gold)', '成功'],
@@ -71,9 +71,19 @@ describe('the app dialog', () => {
     expect(part('title')?.textContent).toBe(title);
   });
 
+  it('takes only the four types and the three modes from typed code', () => {
+    // @ts-expect-error not a type of the dialog
+    const wrongType: PopupOptions = { type: 'fatal' };
+    // @ts-expect-error not a mode of the dialog
+    const wrongMode: PopupOptions = { enterType: 'picker' };
+    void [wrongType, wrongMode];
+    expectTypeOf<NonNullable<PopupOptions['enterType']>>().toEqualTypeOf<'' | 'picktype' | 'inputtype'>();
+  });
+
   it('logs an unknown type and draws "i" without a badge colour', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { part } = await openDialog({ show: true, type: 'fatal', content: 'x' });
+    // A record from untyped data: the union does not hold at run time.
+    const { part } = await openDialog({ show: true, type: 'fatal' as never, content: 'x' });
     expect(warn).toHaveBeenCalledWith('Invalid popup type. Must be one of: info, success, warning, error');
     const badge = part('icon')?.querySelector<HTMLElement>('.cpop-badge');
     expect(badge?.textContent).toBe('i');

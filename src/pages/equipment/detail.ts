@@ -1,13 +1,45 @@
 // The device detail page's menu, takings lines and edit checks, kept apart from the screen so that
 // their tables can be tested on their own.
+import type { GroupName, Texts } from '@/locale';
 import type { DetailFlags, DeviceRow } from '@/shared/devices';
 import { twoDecimals } from '@/shared/money';
 
-/** A menu entry: its caption key (group, key), what follows the caption, and the page method it calls. */
+/** A caption key (group, key) of one of the groups `G`; a key the reference table lacks fails the build. */
+export type Caption<G extends GroupName> = { [K in G]: readonly [group: K, key: keyof Texts<K> & string] }[G];
+
+/** The page methods the menu (and the code icon) call: the page must have each one. */
+export type DetailEntry =
+  | 'showPrice'
+  | 'showBubble'
+  | 'showInfo'
+  | 'packde'
+  | 'setHDinfoFunc'
+  | 'takegoodsFunc'
+  | 'newsFunc'
+  | 'coinFunc'
+  | 'petnewsFunc'
+  | 'changecashFunc'
+  | 'cangweiFunc'
+  | 'getapnFunc'
+  | 'clearFunc'
+  | 'setpingmuFunc'
+  | 'setpenFunc'
+  | 'airkiss'
+  | 'baudrateFunc'
+  | 'clearcoindata'
+  | 'clearcoinlist'
+  | 'getawardFunc'
+  | 'gashaponFunc'
+  | 'iceParameterSetFunc'
+  | 'parameterSettingfunc'
+  | 'loginlogFunc'
+  | 'getkgsFunc';
+
+/** A menu entry: its caption key, what follows the caption, and the page method it calls. */
 export interface MenuEntry {
-  caption: readonly [group: 'new' | 'Shopandequipment' | 'Authentication' | 'userinfo', key: string];
+  caption: Caption<'new' | 'Shopandequipment' | 'Authentication' | 'userinfo'>;
   suffix?: string;
-  method: string;
+  method: DetailEntry;
 }
 
 const LANE_CODE_CATEGORIES = [32, 37, 42, 44, 50];
@@ -47,7 +79,7 @@ export function detailMenu(d: DeviceRow, f: DetailFlags): MenuEntry[] {
 
 /** One line of the takings block: caption key, value shown, whether it hides behind the lock. */
 export interface TakingsLine {
-  caption: readonly [group: 'main' | 'Shopandequipment' | 'new', key: string];
+  caption: Caption<'main' | 'Shopandequipment' | 'new'>;
   value: string;
   locked: boolean;
 }

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { $t, i18n } from '@/locale';
-import { detailMenu } from './detail';
+import { i18n } from '@/locale';
+import { detailMenu, type DetailEntry, type MenuEntry } from './detail';
 import { DeviceFeatures, type DeviceRow } from '@/shared/devices';
 import { BIT, FEATURES, OWN_ID, deviceRow, devicePhone } from './devices.testkit';
 
@@ -22,7 +22,7 @@ const lines = (phone: Phone) => phone.findAll(sel('takings-line')).map((el) => e
 describe('device detail menu', () => {
   const zhMenu = (row: DeviceRow, mask: number) => {
     const flags = DeviceFeatures(mask, FEATURES, 'detail');
-    return detailMenu(row, flags).map((e) => `${($t(e.caption[0]) as Record<string, string>)[e.caption[1]]}${e.suffix ?? ''}`);
+    return detailMenu(row, flags).map((e) => `${i18n.text(e.caption[0], e.caption[1])}${e.suffix ?? ''}`);
   };
   const always = ['修改价格', '修改商品信息', '重置', '重置记录', '登录日志'];
 
@@ -44,6 +44,16 @@ describe('device detail menu', () => {
     for (const text of [...always, ...shown]) expect(entries).toContain(text);
     for (const text of hidden) expect(entries).not.toContain(text);
     if (fields.productCategoryID === 54) expect(entries.filter((t) => t === '参数设置')).toHaveLength(2);
+  });
+
+  it('a misspelt entry method or caption key fails the build', () => {
+    const entry: MenuEntry = { caption: ['new', 'Nloginlog'], method: 'loginlogFunc' };
+    // @ts-expect-error no such page method
+    const typo: MenuEntry = { ...entry, method: 'loginlogFun' };
+    // @ts-expect-error no such text key
+    const missing: MenuEntry = { ...entry, caption: ['new', 'Nloginlogg'] };
+    void [typo, missing];
+    expectTypeOf(entry.method).toEqualTypeOf<DetailEntry>();
   });
 });
 
