@@ -8,6 +8,7 @@ import type { ShopMemberRow } from '@/shared/shops';
 import { setTitle } from '@/platform/chrome';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
 import { defaultRange } from '@/shared/time';
+import { queryRecord } from '@/platform/pages';
 
 export const RECORD_LIMIT = 20;
 
@@ -31,12 +32,7 @@ export const memberRecords = defineComponent({
     },
   },
   onLoad(query: Record<string, string>) {
-    try {
-      const row = JSON.parse(query.userinfo ?? '') as Partial<ShopMemberRow> | null;
-      this.memberinfo = row && typeof row === 'object' ? row : {};
-    } catch {
-      this.memberinfo = {};
-    }
+    this.memberinfo = queryRecord<Partial<ShopMemberRow>>(query.userinfo) ?? {};
     this.memberindex = query.memberindex ?? '';
     setTitle(this.recordTitle(), this);
     void this.list.reload();
