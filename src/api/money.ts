@@ -7,7 +7,7 @@
 //   data() { return { paying: new MoneyRequest() }; }
 //   pay(password) {
 //     return this.paying.run(async () => {                  // a tap while held does nothing
-//       const out = await this.paying.send(PATH, { password }, () => this.loadBalance());
+//       const out = await this.paying.send(wallet.withdraw(...), () => this.loadBalance());
 //       if (out.kind === 'done') { this.paying.hold(); ... leave the page }
 //       if (out.kind === 'refused') ... show answerMessage(out.answer); the merchant may try again
 //       // 'unknown': said and held (lower the pad); 'ended': the request layer ended the login
@@ -20,7 +20,7 @@ import { $t } from '@/locale';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import { isApiAnswer } from './message';
-import { requests, type ApiAnswer, type AnyResult, type RequestData, type RequestOutcome } from './request';
+import type { ApiAnswer, AnyResult, RequestOutcome } from './request';
 
 /** Said when a money request got no readable answer: it may have gone through. */
 export const UNKNOWN_RESULT = '网络超时，结果未知，请在交易记录中查看后再操作';
@@ -58,12 +58,12 @@ export class MoneyRequest extends InFlight {
   unknown = false;
 
   /**
-   * POSTs the request through the main server's request function (the indicator is hidden when it
+   * Reads the outcome of a money request an endpoint function sent (its indicator hidden when it
    * completes). An unknown result holds the guard for good, hides the indicator, starts `reload`
    * and shows the notice.
    */
-  async send<T = AnyResult>(path: string, data: RequestData, reload?: () => unknown): Promise<MoneyResult<T>> {
-    const result = moneyResult<T>(await requests.main(path, { method: 'POST', data }));
+  async send<T = AnyResult>(request: Promise<RequestOutcome<ApiAnswer<T>>>, reload?: () => unknown): Promise<MoneyResult<T>> {
+    const result = moneyResult<T>(await request);
     if (result.kind === 'unknown') {
       this.unknown = true;
       this.hold();

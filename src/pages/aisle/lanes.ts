@@ -8,13 +8,10 @@
 //   laneNumber(1, 2, 4)            // 125: cabinet B, third layer, fifth column
 //   lanePlace(125)                 // { cabinet: 1, layer: 2, column: 4, inCabinet: 25 }
 //   const fix = repairedLayout(answer.result.matrix); if (fix) save(fix) // once per visit
-//   requests.main(FREE_PLAY_PATH, { data: freePlay(number, 125) })
+//   payments.freePlay(freePlay(number, 125))   // `payments` of src/api/payments
 import type { CommodityRoad, LaneMatrix } from '@/api/lanes';
 
 export type { CommodityRoad, LaneMatrix, MatrixAnswer } from '@/api/lanes';
-
-export const FREE_PLAY_PATH = 'api/services/app/CommonPaymentAppServices/FreePlay';
-export const NO_WAIT_FREE_PLAY_PATH = 'api/services/app/CommonPaymentAppServices/NoWaitFreePlay';
 
 /** Lanes of one cabinet, layers of one cabinet, columns of one layer; at most three cabinets. */
 export const CABINET_LANES = 100;

@@ -1,28 +1,11 @@
-// The member cards the signed-in user holds: the record, the service that lists them, and the card
-// pictures by position (number (position mod 3) + 1: bgone on the list, bgcard on the card page).
-import { ownUserId, requests, type ApiAnswer } from '@/api';
+// The member cards' pictures by position (number (position mod 3) + 1: bgone on the list, bgcard on
+// the card page).
 import bgcard1 from '@/static/img/bgcard1.svg';
 import bgcard2 from '@/static/img/bgcard2.svg';
 import bgcard3 from '@/static/img/bgcard3.svg';
 import bgone1 from '@/static/img/bgone1.svg';
 import bgone2 from '@/static/img/bgone2.svg';
 import bgone3 from '@/static/img/bgone3.svg';
-
-export const MEMBER_CARDS_PATH = 'api/services/app/ShopMember/QueryMemberCards';
-
-/** One member card of the user. */
-export interface UserMemberCard {
-  id: number;
-  fK_ShopID: number;
-  shopName: string;
-  /** Relative to the main server's address. */
-  shopImgUrl: string;
-  address: string;
-  /** The card's balance (the server's spelling). */
-  membeCardAmount: number;
-}
-
-export const getMemberCards = () => requests.main<ApiAnswer<UserMemberCard[]>>(MEMBER_CARDS_PATH, { data: { userID: ownUserId() } });
 
 /** The picture number of a card at a position: 1, 2, 3, 1, … */
 export function getnum(index: number): number {

@@ -1,6 +1,7 @@
 // The flows that follow a scanned code on the home tab, one per kind of code. Only a scan runs them,
 // so they load with the first tap on the Scan tile instead of with the home.
 import { answerMessage, currentUserId, ownUserId, requests, type ApiAnswer, type RequestOutcome } from '@/api';
+import { orders } from '@/api/orders';
 import { products } from '@/api/products';
 import { quickMarks } from '@/api/quickmarks';
 import { clock } from '@/platform/clock';
@@ -37,7 +38,6 @@ export function machineNumber(tail: string): string {
 
 const SERVICE = 'api/services/app/';
 const USER_BY_ID = `${SERVICE}User/GetMobileUserByID`;
-const PAY_PRODUCT = `${SERVICE}PayOrder/MobilePaymentProduct`;
 const MACHINE_LOGIN = 'api/TokenAuth/RechargeMachineLogin';
 /** The wait between showing the indicator and sending each lookup. */
 export const LOOKUP_WAIT = 500;
@@ -201,16 +201,14 @@ async function orderpay(given: Answer, scanned: string): Promise<void> {
   }
   ui.showLoading({ title: $t('order').Ordergenerationunderway, mask: true });
   const userinfo = storage.get('userinfo');
-  const order = await lookup(
-    PAY_PRODUCT,
-    {
+  const order = answerOf(
+    await orders.createDeviceOrder({
       fK_ProductID: product.id,
       fK_UserID: ownUserId(),
       feeType: 'CNY',
       sumOrder: product.money,
       nickName: userinfo && typeof userinfo === 'object' ? userinfo.nickName : undefined,
-    },
-    'POST',
+    }),
   );
   if (!order || order.success !== true) return;
   const shop = product.fK_ShopID;

@@ -1,9 +1,5 @@
-// A member's coin records: the record as the server lists it, the service that lists them, and the
-// sign texts of the list ("+ 5") and of the record page ("+5").
-import { requests, type ApiAnswer } from '@/api';
-
-export const COIN_RECORDS_PATH = 'api/services/app/MemberCoin/QueryRecordPaged';
-
+// A member's coin records: the record as the server lists it, and the sign texts of the list
+// ("+ 5") and of the record page ("+5").
 export interface MemberCoinRecord {
   operateCode: string;
   shopName?: string;
@@ -15,18 +11,6 @@ export interface MemberCoinRecord {
   afterCoin: number;
   addDateTime: string;
 }
-
-export interface CoinQuery {
-  shopId: unknown;
-  startDateTime: string;
-  endDateTime: string;
-  page: number;
-  limit: number;
-  userName?: unknown;
-  memberCard?: unknown;
-}
-
-export const getCoinRecords = (body: CoinQuery) => requests.main<ApiAnswer<{ data?: MemberCoinRecord[] }>>(COIN_RECORDS_PATH, { data: { ...body } });
 
 /** "+ 5" / "- 5" in the list; "+5" / "-5" (`tight`) on the record page. */
 export function coinChange(record: Pick<MemberCoinRecord, 'inCoin' | 'coin'>, tight = false): string {

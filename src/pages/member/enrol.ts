@@ -5,19 +5,16 @@
 //
 //   mixins: [memberForm],
 //   <van-field :model-value="form.cardnumber" @update:model-value="change('cardnumber', $event)" />
-//   submit() { if (!this.form.cardnumber) return ...; return this.enrol(PATH, body, (message) => ...); }
+//   submit() { if (!this.form.cardnumber) return ...; return this.enrol(() => members.addCard(body), (message) => ...); }
 //   <van-button :disabled="sending.busy" @click="submit">
 import { defineComponent } from 'vue';
-import { answerMessage, requests, type ApiAnswer } from '@/api';
+import { answerMessage, type Outcome } from '@/api';
 import { navigateBack, pageScope } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import { MEMBER_ADDED_KEY } from '@/config/storage-keys';
 
-export const ADD_MEMBER_PATH = 'api/services/app/ShopMember/AddShopMember';
-export const ADD_CARD_PATH = 'api/services/app/ShopMember/AddShopMemberCard';
-export const BIND_CARD_PATH = 'api/services/app/ShopMember/ShopMemberBindCard';
 /** How long the success toast stays before the page goes back. */
 export const LEAVE_DELAY = 1500;
 
@@ -39,9 +36,9 @@ export const memberForm = defineComponent({
       this.form[name] = String(value ?? '');
     },
     /** Sends one form; a refusal goes to `refused` with the server's message and frees the button. */
-    enrol(path: string, body: Record<string, unknown>, refused: (message: string) => void) {
+    enrol(request: () => Outcome<unknown>, refused: (message: string) => void) {
       return this.sending.run(async () => {
-        const outcome = await requests.main<ApiAnswer>(path, { data: body });
+        const outcome = await request();
         if (outcome.kind !== 'answer') return;
         if (outcome.body?.success !== true) return refused(answerMessage(outcome.body));
         this.sending.hold();

@@ -4,6 +4,7 @@
 // ShopRecord) wins over the mixin's empty one, and the page calls `loadmembers()` when the tab loads.
 import { defineComponent } from 'vue';
 import { answerMessage, requests, underLoading, type ApiAnswer } from '@/api';
+import { members } from '@/api/members';
 import { MoneyRequest } from '@/api/money';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { appDialog } from '@/components/uni-custom-pop-up/dialog';
@@ -15,10 +16,6 @@ import { moneyCents } from '@/shared/money';
 import type { ShopMemberRow, ShopRecord } from '@/shared/shops';
 import { MEMBER_ADDED_KEY } from '@/config/storage-keys';
 
-const MEMBERS_PATH = 'api/services/app/ShopMember/QueryPagedShopMemberInfoV2';
-const RECHARGE_PATH = 'api/services/app/ShopMember/RechargeShopMemberBalance';
-const PAY_STATE_PATH = 'api/services/app/ShopMember/SetShopMemberPayState';
-const UNBIND_PATH = 'api/services/app/ShopMember/ShopMemberUnBindCard';
 const RESET_PATH = 'api/services/app/PayPassword/ManagerResetPayPassword';
 const MEMBER_LIMIT = 10;
 
@@ -109,7 +106,7 @@ export const shopMembers = defineComponent({
       this.searchinfo.mainMerchantId = shop ? shop.fK_UserID : null;
       this.searchinfo.shopId = this.searchinfo.shopIds[0] ?? null;
       this.searchinfo.page = page;
-      const outcome = await requests.main<ApiAnswer<{ data?: ShopMemberRow[] }>>(MEMBERS_PATH, { data: { ...this.searchinfo } });
+      const outcome = await members.paged(this.searchinfo);
       if (outcome.kind !== 'answer' || outcome.body?.success !== true) return null;
       const data = outcome.body.result?.data;
       return { rows: Array.isArray(data) ? data : [], apply: () => storage.remove(MEMBER_ADDED_KEY) };
@@ -178,8 +175,7 @@ export const shopMembers = defineComponent({
         title: main.Prompt,
         content: target === '1' ? n.Njzzf : `${n.Nqxjz}？`,
         onConfirm: async () => {
-          const body = { shopMemberID: row.shopMemberID, shopID: row.fK_ShopID, payState: target };
-          const outcome = await requests.main<ApiAnswer>(PAY_STATE_PATH, { data: body });
+          const outcome = await members.setPayState(row.shopMemberID, row.fK_ShopID, target);
           if (outcome.kind !== 'answer') return;
           if (outcome.body?.success !== true) return void ui.modal({ content: answerMessage(outcome.body), showCancel: false });
           ui.toast({ title: main.success, icon: 'none' });
@@ -214,9 +210,10 @@ export const shopMembers = defineComponent({
     recharge(row: ShopMemberRow, typed: string) {
       return this.recharging.run(async () => {
         const main = this.$t('main');
-        const body = { shopMemberID: row.shopMemberID, fK_ShopID: row.fK_ShopID, balance: typed };
         // An unknown result reloads the members, whose balances show whether it went through.
-        const out = await underLoading({ title: main.loading, mask: true }, () => this.recharging.send(RECHARGE_PATH, body, () => this.loadmembers()));
+        const out = await underLoading({ title: main.loading, mask: true }, () =>
+          this.recharging.send(members.recharge(row.shopMemberID, row.fK_ShopID, typed), () => this.loadmembers()),
+        );
         const close = () => {
           this.mergedOptions.show = false;
         };
@@ -231,7 +228,7 @@ export const shopMembers = defineComponent({
     },
     /** No confirmation: unbinding a card is undone by binding it again. */
     async unmembercard(row: ShopMemberRow) {
-      const outcome = await requests.main<ApiAnswer>(UNBIND_PATH, { data: { fK_UserID: row.fK_UserID, fK_ShopID: row.fK_ShopID } });
+      const outcome = await members.unbindCard(row.fK_UserID, row.fK_ShopID);
       if (outcome.kind !== 'answer') return;
       if (outcome.body?.success !== true) return void ui.modal({ title: answerMessage(outcome.body), showCancel: false, confirmText: this.$t('main').confirm });
       for (const r of this.sameMember(row.shopMemberID)) r.memberCardID = null;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { never, type Phone } from '@harness/index';
 import { devicePhone } from '@/pages/equipment/devices.testkit';
 import { buildUrl } from '@/platform/pages';
-import { PAY_PRODUCT_PATH } from './packagepay.vue';
+
+const PAY_PRODUCT_PATH = 'api/services/app/PayOrder/MobilePaymentProduct';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 const ORDER = { id: 77001, orderNumber: 'SO2026000077', sumOrder: 12, orderDate: '2026-12-28T10:00:00', productName: 'Washer & "Dryer" #1 50%' };

@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { LOGIN, openWith, sel } from './wallet.testkit';
-import { APPEAL_PATH, DELETE_PATH, DETAIL_PATH, RECORDS_PATH, TYPE_LIST_KEY, TYPE_LIST_PATH } from './transactions';
+import { APPEAL_PATH, TYPE_LIST_KEY, TYPE_LIST_PATH } from './transactions';
 import { defineComponent, h } from 'vue';
+
+const RECORDS_PATH = 'api/services/app/TransactionReport/GetPagedTransactionReports';
+const DELETE_PATH = 'api/services/app/TransactionReport/DeleteTransactionReport';
+const DETAIL_PATH = 'api/services/app/TransactionReport/QueryTransationDetail';
 
 const TYPES = [
   { key: '转账支出', value: 1 },

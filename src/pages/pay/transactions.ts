@@ -11,9 +11,6 @@ import { formatDateTime } from '@/shared/time';
 
 export const TYPE_LIST_KEY = 'transactionOutTypeList';
 export const TYPE_LIST_PATH = 'api/services/app/Enum/GetTransactionOutTypeList';
-export const RECORDS_PATH = 'api/services/app/TransactionReport/GetPagedTransactionReports';
-export const DELETE_PATH = 'api/services/app/TransactionReport/DeleteTransactionReport';
-export const DETAIL_PATH = 'api/services/app/TransactionReport/QueryTransationDetail';
 export const APPEAL_PATH = 'api/services/app/PutAppeal/GetPutAppealByIdAsync';
 
 export interface TransactionType {

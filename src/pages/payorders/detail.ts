@@ -4,7 +4,8 @@ import { defineComponent } from 'vue';
 import { navigateBack, pageScope, queryRecord } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
-import { getCardOrderDetail, type CardPackageOrder } from './revenue';
+import { orders } from '@/api/orders';
+import type { CardPackageOrder } from './revenue';
 
 /** The `entity` query read as a record with an id; null when it is missing, unreadable or has none. */
 export function entityOf<T extends { id: number }>(query: Record<string, string | undefined>): T | null {
@@ -33,7 +34,7 @@ export const cardOrderPage = defineComponent({
       void this.getorderdetail(row);
     },
     async getorderdetail(row: CardPackageOrder) {
-      const out = await getCardOrderDetail(row, false);
+      const out = await orders.cardOrderDetail(row, { autoHide: false });
       if (!pageScope(this).alive) return;
       if (out.kind === 'answer' && out.body?.success === true && out.body.result) {
         this.entity = out.body.result;

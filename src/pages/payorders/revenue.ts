@@ -1,37 +1,18 @@
 // The revenue records: scan orders (`PayOrder`), cash intakes (`DivideIncome`), card-package orders
 // (`CardPackageOrder`), the share summary (`DivideIncomeSummary`) and the channel codes
-// (`IncomeModeType`), with the labels, signs and amount texts every money page shows them by, and
-// the server operations as request helpers.
+// (`IncomeModeType`), with the labels, signs and amount texts every money page shows them by; their
+// server operations are `orders` of src/api/orders.
 //
 // Use:
-//   import { scanModeLabel, cardModeLabel, getScanOrders, getShareSummary } from '@/pages/payorders/revenue';
-//   const out = await getScanOrders({ EndTime, UserId, limit: 20, page: 1, StratTime, IsRefund: 0 });
-//   if (out.kind === 'answer' && out.body?.success) rows = out.body.result.data;
-// Every helper goes through `requests.main` (headers, expired logins, transport toasts, the loading
-// indicator hidden unless `autoHide` is false) and answers its `RequestOutcome`; the caller tests
-// `success`. Labels read the current language at call time, so call them while drawing.
+//   import { scanModeLabel, cardModeLabel } from '@/pages/payorders/revenue';
+// Labels read the current language at call time, so call them while drawing.
 import { requests, withQuery, type ApiAnswer, type RequestOutcome } from '@/api';
 import { $t, words } from '@/locale';
 
 const SERVICE = 'api/services/app/';
 
 export const REVENUE_PATHS = Object.freeze({
-  scanOrders: `${SERVICE}PayOrder/GetMobliePagedPayOrdersV2`,
-  cashIncome: `${SERVICE}DivideIncome/GetMobliePagedCoinDivideIncomeV2`,
-  cardOrders: `${SERVICE}PayOrder/GetPagedCardPackagePayOrdersV2`,
-  olderCardOrders: `${SERVICE}PayOrder/GetPagedCardPackagePayOrders`,
-  scanOrderDetail: `${SERVICE}PayOrder/GetMobliePayOrderDetail`,
-  cardOrderDetail: `${SERVICE}PayOrder/GetCardPackagePayOrdersDetail`,
-  cashDetail: `${SERVICE}DivideIncome/GetMobliePagedCoinDivideIncomeDetail`,
-  shareSummary: `${SERVICE}DivideIncome/GetDivideIncomesByUserID`,
-  deleteScanOrder: `${SERVICE}PayOrder/DeletePayOrder`,
-  restartStart: `${SERVICE}PayOrder/RepeatPayOrderStartupAsync`,
-  markStarted: `${SERVICE}PayOrderCommandAppServices/PayOrderCommandSuccessAsync`,
   channels: `${SERVICE}Enum/GetIncomeModeTypeList`,
-  createOrder: `${SERVICE}PayOrder/MobilePaymentProduct`,
-  findOrder: `${SERVICE}PayOrder/GetPagedPayOrders`,
-  mailScanOrders: `${SERVICE}PayOrder/SendEmailPayOrdersV2`,
-  mailCashIncome: `${SERVICE}DivideIncome/SendEmailCoinIncomeV2`,
 });
 
 /** The key under which the channel list is kept once asked. */
@@ -243,111 +224,5 @@ type Outcome<T> = Promise<RequestOutcome<ApiAnswer<T>>>;
 const get = <T>(path: string, query: Record<string, unknown>, autoHide?: boolean): Outcome<T> =>
   requests.main<ApiAnswer<T>>(withQuery(path, query), { method: 'GET', autoHide });
 
-export interface ScanOrderQuery {
-  EndTime: string;
-  UserId: string;
-  limit: number;
-  page: number;
-  StratTime: string;
-  /** 0 income orders, 1 refunded orders. */
-  IsRefund: number;
-  SearchFilter?: string;
-}
-
-export interface CashIncomeQuery {
-  EndTime: string;
-  UserId: string;
-  limit: number;
-  page: number;
-  StratTime: string;
-  SearchFilter?: string;
-}
-
-export interface CardOrderQuery {
-  EndTime: string;
-  StartTime: string;
-  page: number;
-  limit: number;
-  IncomeMode?: number;
-  ShopID?: number | string;
-  UserID?: number | string;
-  MemberCardNumber?: string;
-}
-
-export interface OlderCardOrderQuery {
-  EndTime: string;
-  UserID: number | string;
-  limit: number;
-  StartTime: string;
-  page: number;
-  ShopID: number | string;
-  MainMerchantId: number | string;
-  IncomeMode: number | string;
-}
-
-/** 1. One page of scan orders. */
-export const getScanOrders = (query: ScanOrderQuery, autoHide?: boolean) => get<ScanOrderPage>(REVENUE_PATHS.scanOrders, { ...query }, autoHide);
-/** 2. One page of cash intakes. */
-export const getCashIncome = (query: CashIncomeQuery, autoHide?: boolean) => get<CashIncomePage>(REVENUE_PATHS.cashIncome, { ...query }, autoHide);
-/** 3. One page of card-package orders. */
-export const getCardOrders = (query: CardOrderQuery, autoHide?: boolean) => get<CardOrderPage>(REVENUE_PATHS.cardOrders, { ...query }, autoHide);
-/** 4. One page of the older card-package list (member consumption records). */
-export const getOlderCardOrders = (query: OlderCardOrderQuery, autoHide?: boolean) =>
-  get<CardOrderPage>(REVENUE_PATHS.olderCardOrders, { ...query }, autoHide);
-/** 5. A scan order as the server details it. */
-export const getScanOrderDetail = (id: number | string, autoHide?: boolean) => get<PayOrder>(REVENUE_PATHS.scanOrderDetail, { Id: id }, autoHide);
-/** 6. A card-package order; `onLinePay` goes as "true" or "false". */
-export const getCardOrderDetail = (row: Pick<CardPackageOrder, 'id' | 'onLinePay'>, autoHide?: boolean) =>
-  get<CardPackageOrder>(REVENUE_PATHS.cardOrderDetail, { OnLinePay: String(row.onLinePay === true), OrderId: row.id }, autoHide);
-/** 7. A cash intake with its share and goods. */
-export const getCashDetail = (id: number | string, autoHide?: boolean) => get<DivideIncome>(REVENUE_PATHS.cashDetail, { Id: id }, autoHide);
-/** 8. The user's share balance with yesterday's and today's shares. */
-export const getShareSummary = (userId: number | string, autoHide?: boolean) => get<DivideIncomeSummary>(REVENUE_PATHS.shareSummary, { Id: userId }, autoHide);
-
-/** 9. Deletes a scan order; only `success` is read. */
-export const deleteScanOrder = (id: number | string, autoHide?: boolean) =>
-  requests.main<ApiAnswer<unknown>>(withQuery(REVENUE_PATHS.deleteScanOrder, { Id: id }), { method: 'DELETE', autoHide });
-/** 10. Asks the server to start the device of the order again. */
-export const restartOrderStart = (orderId: number, autoHide?: boolean) =>
-  requests.main<ApiAnswer<unknown>>(REVENUE_PATHS.restartStart, { data: { orderId }, autoHide });
-/** 11. Marks the order's start as succeeded (the id in the query, an empty body). */
-export const markOrderStarted = (orderId: number, autoHide?: boolean) =>
-  requests.main<ApiAnswer<unknown>>(withQuery(REVENUE_PATHS.markStarted, { orderId }), { data: {}, autoHide });
-/** 12. The channel list, stored unchanged under `IncomeModeTypeList`. */
+/** The channel list, stored unchanged under `IncomeModeTypeList`. */
 export const getIncomeModeTypes = (autoHide?: boolean) => get<unknown[]>(REVENUE_PATHS.channels, {}, autoHide);
-
-export interface CreateOrderBody {
-  fK_ProductID: number;
-  fK_UserID: number | string;
-  feeType: string;
-  sumOrder: number;
-  coinCount?: number;
-  nickName?: string;
-}
-
-/** 13. Creates an order for a device; the answer's `result` is the new `PayOrder`. */
-export const createDeviceOrder = (body: CreateOrderBody, autoHide?: boolean) =>
-  requests.main<ApiAnswer<PayOrder>>(REVENUE_PATHS.createOrder, { data: { ...body }, autoHide });
-
-/** The bare body of the order search (not an `ApiAnswer`). */
-export interface FoundOrders {
-  code: number;
-  count: number;
-  data: Array<Pick<PayOrder, 'sumOrder' | 'productName'>>;
-}
-
-/** 14. Finds an order by its number. */
-export const findOrderByNumber = (orderNumber: string, autoHide?: boolean) =>
-  requests.main<FoundOrders>(withQuery(REVENUE_PATHS.findOrder, { orderNumber, page: 1, limit: 1 }), { method: 'GET', autoHide });
-
-export interface RevenueMailBody {
-  stratTime: string;
-  endTime: string;
-  searchFilter: string;
-  userID: string;
-  emails: string[];
-}
-
-/** Mails the scan orders (`cash` false) or the cash intakes of a range to the chosen addresses. */
-export const mailRevenueList = (cash: boolean, body: RevenueMailBody, autoHide?: boolean) =>
-  requests.main<ApiAnswer<unknown>>(cash ? REVENUE_PATHS.mailCashIncome : REVENUE_PATHS.mailScanOrders, { data: { ...body }, autoHide });

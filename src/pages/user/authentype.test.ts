@@ -4,7 +4,9 @@ import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { settings } from '@/config/settings';
 import { LOGIN, openWith, sel } from '../pay/wallet.testkit';
-import { CERTIFICATION_PATH, EDIT_RECORD_KEY, RZSYMBOL_KEY } from './certification';
+import { EDIT_RECORD_KEY, RZSYMBOL_KEY } from './certification';
+
+const CERTIFICATION_PATH = 'api/services/app/JDPayChannel/GetJDPayChannelByUserID';
 
 const standIn = (route: string) => defineComponent({ render: () => h('div', { 'data-test': 'stand-in' }, route) });
 const RECORD = { id: 77, approvalStatus: 3, channelType: 1, wxRealnameQrUrl: 'iVBORw0KGgo=', aliRealnameQrUrl: 'https://pay.example/ali.png', wxSmid: 'WX1', aliSmid: 'ALI2', describe: '' };

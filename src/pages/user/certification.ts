@@ -1,18 +1,18 @@
-// The merchant certification: its record, the keys that carry it through the wizard, and the
-// service that reads it; the wizard's merchant types, its number check and its key clean-up.
+// The merchant certification: its record, the keys that carry it through the wizard, and its
+// reading; the wizard's merchant types, its number check and its key clean-up.
 //
 //   const record = await readCertification();   // ApiAnswer<JDPayChannel | null> body, or null
 //   storage.set(RZSYMBOL_KEY, record?.approvalStatus ?? '');
 //   onUnload() { leaveWizard(this); }            // every wizard page: the step keys go with the last one
 import type { ComponentPublicInstance } from 'vue';
-import { requests, type ApiAnswer } from '@/api';
+import type { ApiAnswer } from '@/api';
+import { wallet } from '@/api/wallet';
 import { buildUrl, currentPages, navigateTo, pageOf } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { CardNumberCheck } from '@/shared/cardnumber';
 import { readUserInfo } from '@/shared/userinfo';
 import { walletAnswer } from '@/shared/wallet';
 
-export const CERTIFICATION_PATH = 'api/services/app/JDPayChannel/GetJDPayChannelByUserID';
 export const RZSYMBOL_KEY = 'rzsymbol';
 export const EDIT_RECORD_KEY = 'updateautheninfo';
 export const STORE_PART_KEY = 'authenticationstoreinfo';
@@ -35,9 +35,7 @@ export interface JDPayChannel {
 /** The user's certification record; null when the request layer spoke (no answer). */
 export async function readCertification(indicator: boolean): Promise<ApiAnswer<JDPayChannel | null> | null> {
   const id = readUserInfo()?.id ?? '';
-  return walletAnswer<JDPayChannel | null>(
-    await requests.main(`${CERTIFICATION_PATH}?id=${encodeURIComponent(String(id))}`, { method: 'GET', autoHide: indicator }),
-  );
+  return walletAnswer(await wallet.certification(id, { autoHide: indicator }));
 }
 
 /** The WeChat code arrives as bare Base64 PNG data; pictures need an address. */

@@ -1,11 +1,6 @@
-// The me tab's services and the texts it derives from the user record and the balance answer.
+// The me tab's texts derived from the user record and the balance answer.
 import { words } from '@/locale';
 import { NO_AMOUNT, givenAmount } from '@/shared/currency';
-
-/** The revenue-share balance (`result.balances`), shown by the me tab as the account balance. */
-export const DIVIDE_INCOME_PATH = 'api/services/app/DivideIncome/GetDivideIncomesByUserID';
-/** The withdrawable balance (`result.balances`). */
-export const BALANCE_PATH = 'api/services/app/Balance/GetBalanceByUserIdAsync';
 
 interface GrowthUnits {
   Days: string;

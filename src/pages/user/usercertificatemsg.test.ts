@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Phone } from '@harness/index';
 import { settings } from '@/config/settings';
 import { BANK_PART_KEY, EDIT_RECORD_KEY, RZSYMBOL_KEY, STORE_PART_KEY } from './certification';
-import { SUBMIT_PATH } from './usercertificatemsg.vue';
 import { BANK_PART, openWith, PHOTO_PATHS, readGuide, RECORD, sel, STORE_PART, wizardPhone } from './wizard.testkit';
 
 const UPLOAD = 'api/PictureApi/UploadPicture';
+const SUBMIT_PATH = 'api/services/app/JDPayChannel/CreateOrUpdateJDPayChannel';
 const STATUS = 'pages/user/authentype';
 const EIGHT = ['cardFrontImg', 'cardVersoImg', 'cardHandImg', 'bankCardImg', 'bankCardBackImg', 'storeImg', 'storeInSideImg', 'cashierImg'];
 

@@ -6,8 +6,10 @@ import { pressKeys } from '@/components/keyboard/keys.testkit';
 import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { LOGIN, NEXT_PAGES, openWith, sel, W } from '../pay/wallet.testkit';
-import { ADD_CARD_ROW, CARDS_PATH, INDEX_KEY, NO_CARD, WITHDRAW_PATH } from './withdraw.vue';
+import { ADD_CARD_ROW, INDEX_KEY, NO_CARD } from './withdraw.vue';
 
+const CARDS_PATH = 'api/services/app/BankCard/GetBankCardsByUserID';
+const WITHDRAW_PATH = 'api/services/app/PutMoney/CreateMobilePutMoney';
 const CARDS = [
   { id: 31, bankCardNumber: '6222020200112233445', bankName: '中国工商银行' },
   { id: 32, bankCardNumber: '6225880212345678', bankName: '浦发银行' },

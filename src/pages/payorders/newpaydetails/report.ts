@@ -4,27 +4,16 @@
 //   const answer = await sendReport<Rows>('OrderQuery', reportQuery({ shopId, begindate, enddate, page, limit: 1 }));
 //   const { begindate, enddate } = periodOf('lastMonth');          // local calendar dates
 //   const shops = await fetchReportShops();
-import { requests, underLoading, type ApiAnswer } from '@/api';
+import { underLoading } from '@/api';
 import { categories } from '@/api/categories';
 import { shopLists } from '@/api/shoplists';
+import { orders, type ReportMethod, type ReportQuery } from '@/api/orders';
 import { $t } from '@/locale';
 import { currentDate } from '@/platform/clock';
 import { ui } from '@/platform/ui';
 import { localDateText } from '@/shared/time';
 
-export const REPORT_PATH = 'api/services/app/OrderReportQueryServices/';
-
-export type ReportMethod = 'OrderQuery' | 'GiftQuery' | 'ProductQuery' | 'DeviceQuery' | 'DayReportQuery' | 'MonthReportQuery' | 'OrderDetailQuery';
-
-/** The body of every report request. */
-export interface ReportQuery {
-  shopId: number | null;
-  productCategoryId: number | null;
-  reportStartDate: string;
-  reportEndDate: string;
-  page?: number;
-  limit?: number;
-}
+export type { ReportMethod, ReportQuery };
 
 /** An id above 0 as a number, else null (0 and nothing mean "all"). */
 export function idOrNull(id: unknown): number | null {
@@ -44,7 +33,7 @@ export function reportQuery(q: { shopId?: unknown; categoryId?: unknown; beginda
  * when none came (the request layer spoke) or the server refused (its message is shown).
  */
 export async function sendReport<T>(method: ReportMethod, body: ReportQuery): Promise<T | null> {
-  const outcome = await underLoading({ title: $t('main').loading }, () => requests.main<ApiAnswer<T>>(`${REPORT_PATH}${method}`, { data: body as unknown as Record<string, unknown>, autoHide: false }));
+  const outcome = await underLoading({ title: $t('main').loading }, () => orders.report<T>(method, body, { autoHide: false }));
   if (outcome.kind !== 'answer') return null;
   if (outcome.body?.success !== true) {
     void ui.modal({ title: outcome.body?.error?.message ?? '', showCancel: false });
