@@ -48,7 +48,12 @@ describe('work held until the first screen has painted', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(sent).toEqual([]);
 
-    firstScreenUp();
+    // What the deferred work needs (the whole text table) is started after the paint and waited for.
+    let rest: (() => void) | null = null;
+    firstScreenUp(() => new Promise<void>((done) => (rest = done)));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([sent, rest === null]).toEqual([[], false]);
+    rest!();
     expect(await early).toEqual({ kind: 'response', status: 200, headers: {}, body: '{"url":"a"}' });
     expect(held.shown.seen).toEqual(['loading x']);
     expect(held.hidden.seen).toEqual(['hideLoading']);
