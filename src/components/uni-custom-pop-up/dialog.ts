@@ -32,8 +32,8 @@ export const appDialog = defineComponent({
         },
       };
     },
-    /** The error dialog whose confirmation goes back one page (a tap beside it only closes it). */
-    failAndLeave(content: string) {
+    /** The error dialog whose confirmation leaves the page, by default back one page (a tap beside it only closes it). */
+    failAndLeave(content: string, leave: () => Promise<unknown> = () => navigateBack(1)) {
       this.mergedOptions = {
         show: true,
         type: 'error',
@@ -42,7 +42,7 @@ export const appDialog = defineComponent({
         success: (result: PopupResult) => {
           if (!result.confirm) return;
           this.mergedOptions.show = false;
-          void navigateBack(1).catch(() => undefined);
+          void leave().catch(() => undefined);
         },
       };
     },
