@@ -222,23 +222,14 @@ export const deviceCommands = defineComponent({
     },
     clearcoindata() {
       const main = this.$t('main');
-      this.mergedOptions = {
-        show: true,
-        title: main.Prompt,
-        content: this.$t('new').Nclearcoin,
-        cancelText: main.Cancel,
-        confirmText: main.confirm,
-        success: (result: PopupResult) => {
-          this.mergedOptions.show = false;
-          if (!result.confirm) return;
-          void this.send(
-            (o) => products.clearCoins(this.entity?.fK_ProductID, o),
-            'masked',
-            () => this.toast(main.success, 'success'),
-            (message) => this.showError(message),
-          );
-        },
-      };
+      this.askPopup(this.$t('new').Nclearcoin, () =>
+        this.send(
+          (o) => products.clearCoins(this.entity?.fK_ProductID, o),
+          'masked',
+          () => this.toast(main.success, 'success'),
+          (message) => this.showError(message),
+        ),
+      );
     },
   },
 });

@@ -51,17 +51,7 @@ export const smartConfigProvisioning = defineComponent({
       void wifi.cancel();
     },
     warn(content: string, onConfirm: () => void = () => undefined) {
-      this.mergedOptions = {
-        show: true,
-        type: 'warning',
-        title: this.$t('main').Prompt,
-        content,
-        showCancel: false,
-        success: (result: PopupResult) => {
-          this.mergedOptions.show = false;
-          if (result.confirm) onConfirm();
-        },
-      };
+      this.showPrompt('warning', content, onConfirm);
     },
     async airkiss() {
       this.isairkiss = true;
