@@ -141,7 +141,7 @@ export function readCategories(): ProductCategory[] {
 }
 
 export function storeCategories(list: ProductCategory[]): void {
-  storage.set(CATEGORIES_KEY, list as unknown as never);
+  storage.set(CATEGORIES_KEY, list);
 }
 
 export function readPurviewTypes(): PurviewType[] {
@@ -149,7 +149,7 @@ export function readPurviewTypes(): PurviewType[] {
 }
 
 export function storePurviewTypes(list: PurviewType[]): void {
-  storage.set(PURVIEW_TYPES_KEY, list as unknown as never);
+  storage.set(PURVIEW_TYPES_KEY, list);
 }
 
 export function fetchPurviewTypes(autoHide = true): Promise<RequestOutcome<ApiAnswer<PurviewType[]>>> {
