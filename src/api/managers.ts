@@ -1,8 +1,21 @@
 // A shop's administrators: one page of them, adding or changing one (rights, share), removing one.
-import type { ShopManager } from '@/pages/myshop/managers';
+import type { ManagerPurview } from '@/shared/shops';
 import { mainServer, type CallOptions, type Outcome } from './request';
 
 const MANAGER = 'api/services/app/ShopManager/';
+
+/** One administrator of one shop. */
+export interface ShopManager {
+  id: number;
+  fK_ShopID: number;
+  fK_UserID: number;
+  /** His platform number. */
+  userName: string;
+  purview: ManagerPurview | number;
+  /** His share in percent; null counts as 0. */
+  splitRatio: number | string | null;
+  [field: string]: unknown;
+}
 
 export const managers = {
   /** One page of the shop's administrators. */

@@ -2,7 +2,6 @@
 // and unbinding a card, blocking payment, the merchant's recharge of a member's balance (a money
 // request: read it through MoneyRequest), the member cards the user holds, the coin records, and
 // the member behind a device's access coins.
-import type { MemberCoinRecord } from '@/pages/member/coins';
 import type { ShopMemberRow } from '@/shared/shops';
 import { mainServer, type CallOptions, type Outcome } from './request';
 
@@ -19,6 +18,18 @@ export interface UserMemberCard {
   address: string;
   /** The card's balance (the server's spelling). */
   membeCardAmount: number;
+}
+
+export interface MemberCoinRecord {
+  operateCode: string;
+  shopName?: string;
+  productName?: string;
+  memberCard?: string;
+  /** true: coins credited; false: coins spent. */
+  inCoin: boolean;
+  coin: number;
+  afterCoin: number;
+  addDateTime: string;
 }
 
 export interface CoinQuery {

@@ -4,15 +4,6 @@
 //
 //   const out = await orders.scanOrders({ EndTime, UserId, limit: 20, page: 1, StratTime, IsRefund: 0 });
 //   if (succeeded(out)) rows = out.body.result.data;
-import type {
-  CardOrderPage,
-  CardPackageOrder,
-  CashIncomePage,
-  DivideIncome,
-  DivideIncomeSummary,
-  PayOrder,
-  ScanOrderPage,
-} from '@/pages/payorders/revenue';
 import { buildUrl } from '@/platform/pages';
 import { mainServer, requests, type CallOptions, type Outcome, type RequestOutcome } from './request';
 
@@ -20,6 +11,97 @@ const ORDER = 'api/services/app/PayOrder/';
 const INCOME = 'api/services/app/DivideIncome/';
 const COMMAND = 'api/services/app/PayOrderCommandAppServices/';
 const REPORT = 'api/services/app/OrderReportQueryServices/';
+
+export interface PayOrderLine {
+  productName?: string;
+  /** 0: no lane. */
+  roadId?: number;
+  quantity?: number;
+  subtotal?: number | string;
+}
+
+export interface PayOrder {
+  id: number;
+  orderNumber?: string;
+  productName?: string;
+  productNumber?: string;
+  shopName?: string;
+  nickName?: string;
+  payUserName?: string;
+  payDate?: string;
+  orderDate?: string;
+  sumOrder?: number;
+  feeType?: string;
+  incomeMode?: number;
+  isRefund?: boolean;
+  isCapableRefund?: boolean;
+  divideRate?: number;
+  divideMoney?: number;
+  /** -1 failed, 0 undetermined, 1 started; null or absent: no start to report. */
+  startStatus?: number | null;
+  startRemarks?: string;
+  orderItem?: PayOrderLine[];
+}
+
+export interface DivideIncome {
+  id: number;
+  productName?: string;
+  productNumber?: string;
+  shopName?: string;
+  addDatetime?: string;
+  /** 1 coins; any other value banknotes. */
+  incomeType?: number;
+  amount?: number;
+  divideAmount?: number;
+  divideRate?: number;
+  feeType?: string;
+  orderItem?: PayOrderLine[];
+}
+
+export interface DivideIncomeSummary {
+  balances: number;
+  yesterDayMoney: number;
+  toDayMoney: number;
+}
+
+export interface CardPackageOrder {
+  id: number;
+  onLinePay?: boolean;
+  orderNumber?: string;
+  memberCardNumber?: string;
+  memberName?: string;
+  memberPhoneNumber?: string;
+  productName?: string;
+  productNumber?: string;
+  shopName?: string;
+  /** 3 refunded. */
+  orderStatus?: number;
+  incomeMode?: number;
+  sumOrder?: number;
+  feeType?: string;
+  orderDate?: string;
+  orderPayDate?: string;
+  refundDateTime?: string;
+  payDate?: string;
+}
+
+export interface ScanOrderPage {
+  data?: PayOrder[];
+  allSumMoney?: number;
+  returnSumMoney?: number;
+}
+
+export interface CashIncomePage {
+  data?: DivideIncome[];
+  sumIncome?: number;
+  banknoteSumIncome?: number;
+}
+
+export interface CardOrderPage {
+  data?: CardPackageOrder[];
+  allSumMoney?: number;
+  count?: number;
+}
 
 export interface ScanOrderQuery {
   EndTime: string;

@@ -5,9 +5,6 @@
 //   const out = await shops.revenueTotals(userId, period, { autoHide: false });
 //   if (succeeded(out)) totals = out.body.result;
 import type { ShopRecord, ShopRevenueTotals } from '@/shared/shops';
-import type { ShopIncomeReport } from '@/pages/myshop/revenue-report';
-import type { ShopRechargePackage } from '@/pages/myshop/storedvalue';
-import type { CollectionPage, CollectionStatement } from '@/pages/receiptqrcode/collections';
 import { buildUrl } from '@/platform/pages';
 import { mainServer, type CallOptions, type Outcome } from './request';
 
@@ -23,6 +20,24 @@ export interface RevenuePeriod {
   EndTime: string;
 }
 
+export type Figure = number | string | null | undefined;
+
+/** The answer of the four shop revenue queries; figures are shown as sent. */
+export interface ShopIncomeReport<Row = IncomeRow> {
+  shopPlatformIncomeSum?: Figure;
+  coinSum?: Figure;
+  banknoteSum?: Figure;
+  awardCountSum?: Figure;
+  shopPlatformIncomeAvgSum?: Figure;
+  coinAvgSum?: Figure;
+  banknoteAvgSum?: Figure;
+  awardCountAvgSum?: Figure;
+  data?: Row[];
+}
+
+/** A shop, device, hour or day row: its key fields and the four value pairs. */
+export type IncomeRow = Record<string, unknown>;
+
 /** The four tables of the shop revenue report. */
 export type IncomeTable = 'shops' | 'devices' | 'hours' | 'days';
 
@@ -32,6 +47,21 @@ const INCOME_PATHS: Record<IncomeTable, string> = {
   hours: `${SHOP}QueryProductHourIncome`,
   days: `${SHOP}QueryProductDayIncome`,
 };
+
+export interface ShopRechargePackage {
+  id: number;
+  fK_ShopID: number;
+  /** Currency code of the payment. */
+  feeType: string;
+  /** The amount paid. */
+  rechargeAmount: number | string;
+  /** The coins credited. */
+  realReceivedAmount: number | string;
+  /** 0 enabled, 1 disabled. */
+  packageStatus: number;
+  remarks: string | null;
+  [field: string]: unknown;
+}
 
 /** One member's banknote top-up at a shop. */
 export interface ShopRechargeRecord {
@@ -65,6 +95,31 @@ export interface RechargeRecordPage<Row> {
   data?: Row[];
   sumRecharge?: number;
   sumClear?: number;
+}
+
+/** One payment received through a shop's receipt code. */
+export interface ShopCollectionRecord {
+  userName: string;
+  nickName: string;
+  collectionAmount: number | string;
+  transactionNo: string;
+  addDateTime: string;
+  feeType: string;
+  /** 0 WeChat, 1 Alipay, anything else another channel. */
+  incomeMode: number;
+}
+
+export interface CollectionPage {
+  data: ShopCollectionRecord[];
+  sumAmount: number | string;
+}
+
+/** A shop's collections over a range. */
+export interface CollectionStatement {
+  amountSum: number | string;
+  customerCount: number;
+  collectionCount: number;
+  amountAvg: number | string;
 }
 
 export interface CollectionQuery {

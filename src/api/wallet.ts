@@ -3,7 +3,6 @@
 //
 //   const out = await wallet.balance(currentUserId(), { autoHide: false });
 //   if (succeeded(out)) balance = out.body.result.balances;
-import type { JDPayChannel } from '@/pages/user/certification';
 import { mainServer, type CallOptions, type Outcome } from './request';
 
 const BALANCE = 'api/services/app/Balance/';
@@ -45,6 +44,19 @@ export interface WithdrawalOrder {
   fK_UserID: unknown;
   feeType: string;
   sumTotal: number;
+}
+
+/** The merchant's certification of the payment channel. */
+export interface JDPayChannel {
+  id?: number | string;
+  approvalStatus?: number;
+  describe?: string;
+  channelType?: number;
+  wxRealnameQrUrl?: string;
+  aliRealnameQrUrl?: string;
+  wxSmid?: string;
+  aliSmid?: string;
+  [field: string]: unknown;
 }
 
 export const wallet = {

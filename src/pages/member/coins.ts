@@ -1,16 +1,5 @@
-// A member's coin records: the record as the server lists it, and the sign texts of the list
-// ("+ 5") and of the record page ("+5").
-export interface MemberCoinRecord {
-  operateCode: string;
-  shopName?: string;
-  productName?: string;
-  memberCard?: string;
-  /** true: coins credited; false: coins spent. */
-  inCoin: boolean;
-  coin: number;
-  afterCoin: number;
-  addDateTime: string;
-}
+// The sign texts of a member's coin records: in the list ("+ 5") and on the record page ("+5").
+import type { MemberCoinRecord } from '@/api/members';
 
 /** "+ 5" / "- 5" in the list; "+5" / "-5" (`tight`) on the record page. */
 export function coinChange(record: Pick<MemberCoinRecord, 'inCoin' | 'coin'>, tight = false): string {

@@ -7,21 +7,9 @@
 //   purviewOf(devices, accounts)     // the rights value the two boxes make
 //   vendorCard(record)               // a VendorPower answer row with the page's own isshow/allselecttype
 //   tickedIds(groups)                // ids of the settings whose check is exactly true, in card order
+import type { ShopManager } from '@/api/managers';
 import type { VendorPower, VendorSetting, VendorSettingGroup } from '@/api/vendors';
 import type { ManagerPurview } from '@/shared/shops';
-
-/** One administrator of one shop. */
-export interface ShopManager {
-  id: number;
-  fK_ShopID: number;
-  fK_UserID: number;
-  /** His platform number. */
-  userName: string;
-  purview: ManagerPurview | number;
-  /** His share in percent; null counts as 0. */
-  splitRatio: number | string | null;
-  [field: string]: unknown;
-}
 
 export type { VendorPower, VendorSetting, VendorSettingGroup };
 

@@ -7,9 +7,10 @@
 //
 // Its head (range picker and the two tabs) is parts/RevenueListHead.vue.
 import { defineComponent } from 'vue';
+import type { IncomeRow, ShopIncomeReport } from '@/api/shops';
 import type { DateRange } from '@/components/date-range-picker/date-range-picker.vue';
 import { PagedList, type PageResult } from '@/shared/pagedlist';
-import { carryRange, type IncomeRow, type ShopIncomeReport } from './revenue-report';
+import { carryRange } from './revenue-report';
 
 export const REVENUE_LIST_LIMIT = 50;
 

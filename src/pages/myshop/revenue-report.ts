@@ -1,5 +1,5 @@
-// The shop revenue chain's shared pieces: the answer record of its four queries, the column widths,
-// the five column titles and the fields a row and the totals row show, and the carried range.
+// The shop revenue chain's shared pieces: the column widths, the five column titles and the fields a
+// row and the totals row show (of the report record in src/api/shops), and the carried range.
 //
 //   ColumnToggleWidth(3)            // 25: each of the shown columns, the first included
 //   columnTitles('shop', sel)       // the five titles of the totals (sel 0) or averages (1) tab
@@ -8,28 +8,10 @@
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { answerMessage } from '@/api';
-import { shops, type IncomeTable } from '@/api/shops';
+import { shops, type Figure, type IncomeRow, type IncomeTable, type ShopIncomeReport } from '@/api/shops';
 import { $t } from '@/locale';
 import { defaultRange } from '@/shared/time';
 import { REPORT_END_KEY, REPORT_START_KEY } from '@/config/storage-keys';
-
-export type Figure = number | string | null | undefined;
-
-/** The answer of the four shop revenue queries; figures are shown as sent. */
-export interface ShopIncomeReport<Row = IncomeRow> {
-  shopPlatformIncomeSum?: Figure;
-  coinSum?: Figure;
-  banknoteSum?: Figure;
-  awardCountSum?: Figure;
-  shopPlatformIncomeAvgSum?: Figure;
-  coinAvgSum?: Figure;
-  banknoteAvgSum?: Figure;
-  awardCountAvgSum?: Figure;
-  data?: Row[];
-}
-
-/** A shop, device, hour or day row: its key fields and the four value pairs. */
-export type IncomeRow = Record<string, unknown>;
 
 /** The scan figure's name: shop and device rows `shopPlatformIncome`, hour and day rows `platformIncome`. */
 export type ScanField = 'shopPlatformIncome' | 'platformIncome';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { ShopManager } from '@/api/managers';
 import { reply, tapsWhileHeld, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { shopPhone } from './shops.testkit';
-import type { ShopManager, VendorPower } from './managers';
+import type { VendorPower } from './managers';
 
 const SAVE = 'api/services/app/ShopManager/CreateOrUpdate';
 const SEARCH = 'api/services/app/VendorPower/Search';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { ShopRechargePackage } from '@/api/shops';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { shopPhone } from './shops.testkit';
-import type { ShopRechargePackage } from './storedvalue';
 
 const LIST_PATH = 'api/services/app/ShopRechargePackage/ShopGetRechargePackagesAsync';
 const DELETE_PATH = 'api/services/app/ShopRechargePackage/DeleteShopRechargePackageAsync';

@@ -1,25 +1,10 @@
-// A shop's stored-value packages (a payment of an amount credits coins) as the package list and its
-// form share them:
+// What the list and the form of a shop's stored-value packages (a payment of an amount credits
+// coins) share; the package record and its calls are in src/api/shops:
 //
-//   import { PACKAGE_CURRENCIES, isPackageAmount, type ShopRechargePackage } from './storedvalue';
+//   import { PACKAGE_CURRENCIES, isPackageAmount } from './storedvalue';
 //   isPackageAmount('12.5')   // digits with at most two decimals, above 0
 
 import { valid } from '@/static/util/valid';
-
-export interface ShopRechargePackage {
-  id: number;
-  fK_ShopID: number;
-  /** Currency code of the payment. */
-  feeType: string;
-  /** The amount paid. */
-  rechargeAmount: number | string;
-  /** The coins credited. */
-  realReceivedAmount: number | string;
-  /** 0 enabled, 1 disabled. */
-  packageStatus: number;
-  remarks: string | null;
-  [field: string]: unknown;
-}
 
 /** A typed amount the form sends: digits with at most two decimals, no sign, above 0. */
 export function isPackageAmount(text: string): boolean {

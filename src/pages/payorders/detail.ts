@@ -4,8 +4,7 @@ import { defineComponent } from 'vue';
 import { navigateBack, pageScope, queryRecord } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
-import { orders } from '@/api/orders';
-import type { CardPackageOrder } from './revenue';
+import { orders, type CardPackageOrder } from '@/api/orders';
 
 /** The `entity` query read as a record with an id; null when it is missing, unreadable or has none. */
 export function entityOf<T extends { id: number }>(query: Record<string, string | undefined>): T | null {

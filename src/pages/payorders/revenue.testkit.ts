@@ -1,7 +1,7 @@
 // Fixtures of the revenue page tests: a signed-in phone in Chinese and small record factories.
 import { createPhone, type Phone, type PhoneOptions } from '@harness/index';
+import type { CardPackageOrder, DivideIncome, PayOrder } from '@/api/orders';
 import { i18n } from '@/locale';
-import type { CardPackageOrder, DivideIncome, PayOrder } from './revenue';
 
 export const OWN_ID = 10001;
 export const PATHS = {

@@ -1,12 +1,12 @@
-// The revenue records: scan orders (`PayOrder`), cash intakes (`DivideIncome`), card-package orders
-// (`CardPackageOrder`), the share summary (`DivideIncomeSummary`) and the channel codes
-// (`IncomeModeType`), with the labels, signs and amount texts every money page shows them by; their
-// server operations are `orders` of src/api/orders.
+// The labels, signs and amount texts every money page shows the revenue records by: scan orders,
+// cash intakes and card-package orders (the records and their calls are `orders` of src/api/orders),
+// and the channel codes (`IncomeModeType`).
 //
 // Use:
 //   import { scanModeLabel, cardModeLabel } from '@/pages/payorders/revenue';
 // Labels read the current language at call time, so call them while drawing.
 import { requests, withQuery, type ApiAnswer, type RequestOutcome } from '@/api';
+import type { CardPackageOrder, PayOrder, PayOrderLine } from '@/api/orders';
 import { $t, words } from '@/locale';
 
 const SERVICE = 'api/services/app/';
@@ -17,99 +17,6 @@ export const REVENUE_PATHS = Object.freeze({
 
 /** The key under which the channel list is kept once asked. */
 export const INCOME_MODE_LIST_KEY = 'IncomeModeTypeList';
-
-// ---- records ----
-
-export interface PayOrderLine {
-  productName?: string;
-  /** 0: no lane. */
-  roadId?: number;
-  quantity?: number;
-  subtotal?: number | string;
-}
-
-export interface PayOrder {
-  id: number;
-  orderNumber?: string;
-  productName?: string;
-  productNumber?: string;
-  shopName?: string;
-  nickName?: string;
-  payUserName?: string;
-  payDate?: string;
-  orderDate?: string;
-  sumOrder?: number;
-  feeType?: string;
-  incomeMode?: number;
-  isRefund?: boolean;
-  isCapableRefund?: boolean;
-  divideRate?: number;
-  divideMoney?: number;
-  /** -1 failed, 0 undetermined, 1 started; null or absent: no start to report. */
-  startStatus?: number | null;
-  startRemarks?: string;
-  orderItem?: PayOrderLine[];
-}
-
-export interface DivideIncome {
-  id: number;
-  productName?: string;
-  productNumber?: string;
-  shopName?: string;
-  addDatetime?: string;
-  /** 1 coins; any other value banknotes. */
-  incomeType?: number;
-  amount?: number;
-  divideAmount?: number;
-  divideRate?: number;
-  feeType?: string;
-  orderItem?: PayOrderLine[];
-}
-
-export interface DivideIncomeSummary {
-  balances: number;
-  yesterDayMoney: number;
-  toDayMoney: number;
-}
-
-export interface CardPackageOrder {
-  id: number;
-  onLinePay?: boolean;
-  orderNumber?: string;
-  memberCardNumber?: string;
-  memberName?: string;
-  memberPhoneNumber?: string;
-  productName?: string;
-  productNumber?: string;
-  shopName?: string;
-  /** 3 refunded. */
-  orderStatus?: number;
-  incomeMode?: number;
-  sumOrder?: number;
-  feeType?: string;
-  orderDate?: string;
-  orderPayDate?: string;
-  refundDateTime?: string;
-  payDate?: string;
-}
-
-export interface ScanOrderPage {
-  data?: PayOrder[];
-  allSumMoney?: number;
-  returnSumMoney?: number;
-}
-
-export interface CashIncomePage {
-  data?: DivideIncome[];
-  sumIncome?: number;
-  banknoteSumIncome?: number;
-}
-
-export interface CardOrderPage {
-  data?: CardPackageOrder[];
-  allSumMoney?: number;
-  count?: number;
-}
 
 // ---- labels, signs and amount texts ----
 

@@ -1,4 +1,4 @@
-// The merchant certification: its record, the keys that carry it through the wizard, and its
+// The merchant certification: the keys that carry its record through the wizard, and its
 // reading; the wizard's merchant types, its number check and its key clean-up.
 //
 //   const record = await readCertification();   // ApiAnswer<JDPayChannel | null> body, or null
@@ -6,7 +6,7 @@
 //   onUnload() { leaveWizard(this); }            // every wizard page: the step keys go with the last one
 import type { ComponentPublicInstance } from 'vue';
 import type { ApiAnswer } from '@/api';
-import { wallet } from '@/api/wallet';
+import { wallet, type JDPayChannel } from '@/api/wallet';
 import { buildUrl, currentPages, navigateTo, pageOf } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { CardNumberCheck } from '@/shared/cardnumber';
@@ -19,18 +19,6 @@ export const STORE_PART_KEY = 'authenticationstoreinfo';
 export const BANK_PART_KEY = 'authenticationbankinfo';
 /** The wizard's keys for a record and its parts. */
 type StepKey = typeof EDIT_RECORD_KEY | typeof STORE_PART_KEY | typeof BANK_PART_KEY;
-
-export interface JDPayChannel {
-  id?: number | string;
-  approvalStatus?: number;
-  describe?: string;
-  channelType?: number;
-  wxRealnameQrUrl?: string;
-  aliRealnameQrUrl?: string;
-  wxSmid?: string;
-  aliSmid?: string;
-  [field: string]: unknown;
-}
 
 /** The user's certification record; null when the request layer spoke (no answer). */
 export async function readCertification(indicator: boolean): Promise<ApiAnswer<JDPayChannel | null> | null> {

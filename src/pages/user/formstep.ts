@@ -6,8 +6,9 @@
 //   mixins: [formStep],
 //   onLoad(query) { const record = this.openStep(query); if (record) this.storeName = recordText(record.storeName); }
 import { defineComponent } from 'vue';
+import type { JDPayChannel } from '@/api/wallet';
 import { throttle } from '@/shared/util';
-import { CERTIFIED, EDIT_RECORD_KEY, leaveWizard, storedRecord, storedSymbol, type JDPayChannel } from './certification';
+import { CERTIFIED, EDIT_RECORD_KEY, leaveWizard, storedRecord, storedSymbol } from './certification';
 
 /** A field of the stored record as the form's text ('' for none). */
 export const recordText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
