@@ -1,7 +1,7 @@
 // The service notices the socket handler keeps under "mainMsg" + own user id (oldest first), as
 // the message tab's notice strip and the service reminders page read them.
 import { storage } from '@/platform/storage';
-import { currentUserId } from '@/api';
+import { currentUserId } from '@/api/request';
 
 export interface ServiceNotice {
   EventType?: unknown;
