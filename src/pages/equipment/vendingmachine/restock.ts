@@ -5,6 +5,7 @@
 //   const fault = confirmFault(mode, form, picked);   // 'Nhdrlbnwk' | … | null
 //   const out = singleEntry(form, lane, withId);      // { entry } or { fault }
 //   const out = batchBody(kind, form, roadNumbers, cid, vendor);
+import type { Texts } from '@/locale';
 import { CABINET_LANES, COLUMNS, LAYERS, type CommodityRoad } from '../../aisle/lanes';
 
 /** The form: record values (numbers) or typed texts, by field name. */
@@ -100,7 +101,10 @@ function numberOf(value: unknown): number {
 }
 
 /** The confirm checks in order: price, capacity, stock (not in every mode), whole numbers, stock ≤ capacity. */
-export function confirmFault(mode: EditMode, form: LaneForm, picked: boolean): string | null {
+/** A refusal: the key of its toast text in the group `new`. */
+export type Fault = keyof Texts<'new'> & string;
+
+export function confirmFault(mode: EditMode, form: LaneForm, picked: boolean): Fault | null {
   const full = mode === 'add' || mode === 'edit' || mode === 'kind1';
   if (full && priceMissing(form.sellPrice) && !picked) return 'Nsmjgbnwk';
   if (full && !filled(form.capacity)) return 'Nhdrlbnwk';
@@ -111,7 +115,7 @@ export function confirmFault(mode: EditMode, form: LaneForm, picked: boolean): s
   return null;
 }
 
-export type Built<T> = { body: T; fault?: undefined } | { fault: string; body?: undefined };
+export type Built<T> = { body: T; fault?: undefined } | { fault: Fault; body?: undefined };
 
 export interface LaneEntry {
   capacity: number;
