@@ -437,7 +437,7 @@ export function succeeded<T>(
   return outcome.kind === 'answer' && !!outcome.body && typeof outcome.body === 'object' && outcome.body.success === true;
 }
 
-type Server = 'main' | 'partner' | 'mall';
+type Server = 'main' | 'partner' | 'mall' | 'login' | 'mallLogin';
 
 /** Query-string and body calls on one server, for the area modules. */
 export function endpoints(server: Server) {

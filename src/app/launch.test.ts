@@ -3,7 +3,8 @@ import { createPhone } from '@harness/index';
 import { i18n } from '@/locale';
 import { en } from '@/locale/en';
 import { Launchfun, SessionStore, languageReady, launchApp, launchfunDone } from '@/app';
-import { NOTICE_PATH } from './notices';
+
+const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
 
 describe('launch: language', () => {
   const cases: Array<{ stored?: string; system?: string; table: string; code: string }> = [

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, networkFailure } from '@harness/index';
 import { Launchfun, launchfunDone } from '@/app';
-import { NOTICE_PATH } from './notices';
+
+const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
 
 const notices = (count: number, last: string) => ({ code: 0, count, data: [{ noticeTitle: 'older' }, { noticeTitle: last }] });
 

@@ -2,13 +2,13 @@
 // news raise the stored count and the news conversation's row.
 import { clock, type TimerHandle } from '@/platform/clock';
 import { storage } from '@/platform/storage';
-import { currentUserId, sendlogin, stored } from '@/api/request';
+import { currentUserId, stored } from '@/api/request';
+import { notices } from '@/api/notices';
 import { getcurrent } from '@/shared/time';
 import { NoticeConversation, NOTICE_PEER, POP, conversationTable, isStoreId } from '@/store';
 import { upsertConversation } from '@/store';
 
 export const NOTICE_POLL_INTERVAL = 60000;
-export const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
 
 /** The poll's timer; the app object shows it as `timenotices`. */
 let timenotices: TimerHandle | null = null;
@@ -34,23 +34,16 @@ export function resetNotices(): void {
   timenotices = null;
 }
 
-/** One poll; it returns at once and finishes in the request's callback. */
+/** One poll; it returns at once and finishes when the answer is in. */
 export function RefreshNotice(): void {
   const userId = currentUserId();
   const since = (stored('noticedate') || getcurrent()).replace('T', ' ');
-  sendlogin(
-    {},
-    `${NOTICE_PATH}?CreateStartDate=${encodeURIComponent(since)}&page=1&limit=10`,
-    (answer) => {
-      // Any answer moves the date on; a transport failure keeps it, so the next poll asks again.
-      storage.set('noticedate', getcurrent());
-      void noticesArrived(answer, userId).catch(() => undefined);
-    },
-    null,
-    null,
-    false,
-    'GET',
-  );
+  void notices.since(since, { autoHide: false }).then((out) => {
+    if (out.kind !== 'answer') return;
+    // Any answer moves the date on; a transport failure keeps it, so the next poll asks again.
+    storage.set('noticedate', getcurrent());
+    void noticesArrived(out.body, userId).catch(() => undefined);
+  });
 }
 
 async function noticesArrived(answer: unknown, userId: string): Promise<void> {

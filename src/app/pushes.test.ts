@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone } from '@harness/index';
 import { launchApp } from '@/app';
-import { NOTICE_PATH } from './notices';
+
+const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
 
 async function phoneOn(platform: 'android' | 'ios', route?: string) {
   const phone = createPhone({ platform, stored: { userid: '7', newuser: true } });

@@ -27,7 +27,6 @@ export interface UserProfile {
 }
 
 export const USERINFO_KEY = 'userinfo';
-export const USER_PROFILE_PATH = 'api/services/app/User/GetMobileUserByID';
 
 /** The stored record, or null when there is none. */
 export function readUserInfo(): UserProfile | null {

@@ -6,11 +6,12 @@
 //   <SortPickerList ref="list" :isadd="false" @click-data="…(recordOf(row))" @addfriendfun="addfriendfun" />
 import { defineComponent } from 'vue';
 import { answerMessage, underLoading } from '@/api';
+import { friends } from '@/api/friends';
 import { pageScope } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import type SortPickerList from '@/components/sort-picker-list/sort-picker-list.vue';
 import type { PickedRow } from '@/components/sort-picker-list/sort-picker-list.vue';
-import { answerOf, friendApi, ownUserId } from './friends';
+import { answerOf, ownUserId } from './friends';
 import type { FriendRecord } from '@/shared/friends';
 
 export const friendPicker = defineComponent({
@@ -24,7 +25,7 @@ export const friendPicker = defineComponent({
       // Only the newest load fills the list; the indicator goes whichever answers.
       const latest = pageScope(this).ticket('friends');
       this.dataArr = [];
-      const answer = answerOf(await underLoading({ title: this.$t('main').loading, mask: true }, () => friendApi.friendsOf(ownUserId())));
+      const answer = answerOf(await underLoading({ title: this.$t('main').loading, mask: true }, () => friends.friendsOf(ownUserId())));
       if (!latest()) return;
       if (answer?.success === true) {
         this.dataArr = Array.isArray(answer.result?.items) ? answer.result.items : [];

@@ -1,6 +1,12 @@
 // Helpers of the access pages' tests.
 import type { Phone } from '@harness/index';
 
+// The server's paths as the access pages must call them.
+export const CODE_PATH = 'api/services/app/User/QueryMoblieVerificationCode';
+export const LOGIN_PATH = 'api/TokenAuth/Authenticate';
+export const REGISTER_PATH = 'api/services/app/User/RegisterMobileUser';
+export const RESET_PATH = 'api/services/app/User/ResetUserPassword';
+
 export const sel = (name: string): string => `[data-test="${name}"]`;
 
 /** Types into the inputs of the fields named by their data-test names. */

@@ -7,18 +7,15 @@ import { credentials } from '@/platform/credentials';
 import { pageScope, reLaunch } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
-import { requests, stored, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
+import { stored, underLoading, type ApiAnswer, type Outcome, type RequestOutcome } from '@/api';
+import { sessions } from '@/api/sessions';
+import { users } from '@/api/users';
 import { getApp, SessionStore } from '@/app';
 import { $t } from '@/locale';
 import { outlogin } from '@/shared/session';
 import { InFlight } from '@/shared/inflight';
 import { getcurrent } from '@/shared/time';
 import { valid } from '@/static/util/valid';
-
-export const CODE_PATH = 'api/services/app/User/QueryMoblieVerificationCode';
-export const LOGIN_PATH = 'api/TokenAuth/Authenticate';
-export const REGISTER_PATH = 'api/services/app/User/RegisterMobileUser';
-export const RESET_PATH = 'api/services/app/User/ResetUserPassword';
 
 export const REGISTER_PAGE = '/pages/reg/reg';
 
@@ -110,7 +107,7 @@ export type CodeOutcome = { kind: 'sent' } | { kind: 'refused'; message: string 
 
 /** Asks for a code under the indicator "sending"; the indicator is closed when this resolves. */
 export async function requestCode(account: string, type: VerificationCodeType, mask: boolean): Promise<CodeOutcome> {
-  const outcome = await underLoading({ title: $t('main').sending, mask }, () => requests.login(CODE_PATH, { data: codeRequestBody(account, type), autoHide: false }));
+  const outcome = await underLoading({ title: $t('main').sending, mask }, () => users.sendCode(codeRequestBody(account, type), false, { autoHide: false }));
   const answer = answerOf(outcome);
   if (!answer) return { kind: 'no-answer' };
   if (answer.success === true) return { kind: 'sent' };
@@ -139,9 +136,13 @@ export interface FormSender {
  * Sends the form of registration or reset; taps while it is under way are dropped. A refusal is
  * toasted, success shows the dialog that leads back to the log-in page.
  */
-export function sendAccessForm(page: FormSender, path: string, data: Record<string, unknown>): Promise<void> {
+export function sendAccessForm(
+  page: FormSender,
+  send: (form: Record<string, unknown>, options: { autoHide: false }) => Outcome<unknown>,
+  data: Record<string, unknown>,
+): Promise<void> {
   return page.sending.run(async () => {
-    const answer = answerOf(await requests.login(path, { data, autoHide: false }));
+    const answer = answerOf(await send(data, { autoHide: false }));
     if (!answer) return;
     if (answer.success !== true) return say(refusalMessage(answer));
     page.successThenLogin();
@@ -157,7 +158,7 @@ export function requestLogin(account: string, password: string, code: string, au
     openID: '',
     verificationCode: code,
   };
-  return requests.login(LOGIN_PATH, { data, autoHide });
+  return sessions.logIn(data, { autoHide });
 }
 
 // ---- the stored login ----

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, networkFailure, reply, type Phone } from '@harness/index';
-import { fill, sel, until } from './access.testkit';
+import { CODE_PATH, LOGIN_PATH, fill, sel, until } from './access.testkit';
 import { app, launchApp, launchfunDone, SessionStore } from '@/app';
-import { NOTICE_PATH } from '@/app/notices';
 import { i18n } from '@/locale';
-import { CODE_PATH, LOGIN_PATH, credentialName } from './access';
+import { credentialName } from './access';
+
+const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
 
 const LOGIN_ANSWER = {
   success: true,

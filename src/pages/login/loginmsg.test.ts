@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
-import { fill, sel, until } from './access.testkit';
+import { CODE_PATH, LOGIN_PATH, fill, sel, until } from './access.testkit';
 import { app, SessionStore } from '@/app';
-import { CODE_PATH, LOGIN_PATH } from './access';
 
 
 async function codeLoginPage(): Promise<Phone> {

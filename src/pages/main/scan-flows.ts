@@ -1,9 +1,11 @@
 // The flows that follow a scanned code on the home tab, one per kind of code. Only a scan runs them,
 // so they load with the first tap on the Scan tile instead of with the home.
-import { answerMessage, currentUserId, ownUserId, requests, type ApiAnswer, type RequestOutcome } from '@/api';
+import { answerMessage, currentUserId, ownUserId, type ApiAnswer, type RequestOutcome } from '@/api';
 import { orders } from '@/api/orders';
 import { products } from '@/api/products';
 import { quickMarks } from '@/api/quickmarks';
+import { sessions } from '@/api/sessions';
+import { users } from '@/api/users';
 import { clock } from '@/platform/clock';
 import { buildUrl, navigateTo } from '@/platform/pages';
 import { storage } from '@/platform/storage';
@@ -36,9 +38,6 @@ export function machineNumber(tail: string): string {
   return tail.split('&')[0];
 }
 
-const SERVICE = 'api/services/app/';
-const USER_BY_ID = `${SERVICE}User/GetMobileUserByID`;
-const MACHINE_LOGIN = 'api/TokenAuth/RechargeMachineLogin';
 /** The wait between showing the indicator and sending each lookup. */
 export const LOOKUP_WAIT = 500;
 
@@ -56,10 +55,6 @@ function toast(text: unknown, icon: 'none' | 'success' = 'none', duration?: numb
 /** The answer of a call, or null when no answer reached the page (the request function spoke). */
 function answerOf(out: RequestOutcome<Answer>): Answer | null {
   return out.kind === 'answer' && out.body && typeof out.body === 'object' ? out.body : null;
-}
-
-async function lookup(path: string, data: Record<string, unknown>, method: 'GET' | 'POST' = 'GET'): Promise<Answer | null> {
-  return answerOf(await requests.main<Answer>(path, { data, method }));
 }
 
 function open(url: string): Promise<void> {
@@ -110,7 +105,7 @@ function showWaiting(): Promise<void> {
 /** A personal payment code: the payee's record, then the transfer page. */
 async function transfer(payeeId: string): Promise<void> {
   await showWaiting();
-  const answer = await lookup(USER_BY_ID, { Id: payeeId });
+  const answer = answerOf(await users.byId(payeeId));
   if (!answer) return;
   if (answer.success !== true) return toast(answerMessage(answer));
   const user = (answer.result ?? {}) as Record<string, unknown>;
@@ -134,7 +129,7 @@ async function addfriend(code: string): Promise<void> {
     return toast($t('new').Nsmzqewm);
   }
   await showWaiting();
-  const answer = await lookup(USER_BY_ID, { Id: fields[1] });
+  const answer = answerOf(await users.byId(fields[1]));
   if (!answer) return;
   if (answer.success !== true) return toast(answerMessage(answer));
   await open(buildUrl('/pages/friend/friendinfoadd', { entity: answer.result }));
@@ -160,7 +155,7 @@ async function topupuser(page: ScanPage, tail: string): Promise<void> {
   });
   if (!confirmed) return;
   await showWaiting();
-  const answer = await lookup(MACHINE_LOGIN, { productNumber: number, userId: currentUserId() });
+  const answer = answerOf(await sessions.machineLogIn(number, currentUserId()));
   if (!answer) return;
   if (answer.success === true) return toast(main.Authorizationsuccess, 'success', 3000);
   const reason = (answer.result as { errContext?: unknown } | null)?.errContext;

@@ -3,8 +3,9 @@
 // of a member row. A page mixin (it brings the app dialog's `mergedOptions`): the page's `shop` (its
 // ShopRecord) wins over the mixin's empty one, and the page calls `loadmembers()` when the tab loads.
 import { defineComponent } from 'vue';
-import { answerMessage, requests, underLoading, type ApiAnswer } from '@/api';
+import { answerMessage, underLoading } from '@/api';
 import { members } from '@/api/members';
+import { payPasswords } from '@/api/payPasswords';
 import { MoneyRequest } from '@/api/money';
 import type { PopupResult } from '@/components/uni-custom-pop-up/types';
 import { appDialog } from '@/components/uni-custom-pop-up/dialog';
@@ -16,7 +17,6 @@ import { moneyCents } from '@/shared/money';
 import type { ShopMemberRow, ShopRecord } from '@/shared/shops';
 import { MEMBER_ADDED_KEY } from '@/config/storage-keys';
 
-const RESET_PATH = 'api/services/app/PayPassword/ManagerResetPayPassword';
 const MEMBER_LIMIT = 10;
 
 /** The member query, sent whole as the body, in this field order. */
@@ -240,7 +240,7 @@ export const shopMembers = defineComponent({
         title: main.Prompt,
         content: this.$t('new').Nrenewmemberpsw,
         onConfirm: async () => {
-          const outcome = await requests.main<ApiAnswer>(RESET_PATH, { data: { userID: row.fK_UserID } });
+          const outcome = await payPasswords.resetForMember(row.fK_UserID);
           if (outcome.kind !== 'answer') return;
           if (outcome.body?.success !== true) return void ui.modal({ title: answerMessage(outcome.body), showCancel: false, confirmText: main.confirm });
           ui.toast({ title: main.success, icon: 'none' });

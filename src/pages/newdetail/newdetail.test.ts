@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { friendPhone, sel } from '@/pages/friend/friend.testkit';
 import type { Phone } from '@harness/index';
-import { ARTICLE_PATH } from '@/pages/newlist/news';
+
+const ARTICLE_PATH = 'api/services/app/Notice/GetNoticeByIdAsync';
 
 const ARTICLE = {
   id: 7,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailure, reply } from '@harness/index';
 import { CONV, ME, friendPhone, row, seedStore, sel, type Phone } from '@/pages/PrivateMessage/messages.testkit';
-import { NEWS_PATH } from './news';
+
+const NEWS_PATH = 'api/services/app/Notice/GetPagedNotices';
 
 const NEWS = 542324887;
 const article = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -26,5 +26,3 @@ export function balanceText(feeType: string, balance: unknown): string {
   return feeType === 'CNY' ? `￥${shown}` : `${feeType} ${shown}`;
 }
 
-/** Changes fields of the user's own record (`id` and the changed fields). */
-export const UPDATE_USER_PATH = 'api/services/app/User/MoblieUpdateUser';

@@ -3,8 +3,8 @@
 import { formatDate, getcurrent } from '@/shared/time';
 import { newGuid } from '@/shared/util';
 import type { ChatMessageRow } from '@/store';
+import type { ChatWireMessage } from '@/api/chat';
 
-export const SEND_PATH = 'api/services/app/ChatMessage/SendChatMessage';
 /** Peer without a friend record and without transfers. */
 export const PLATFORM_PEER = '777777';
 /** The newest rows of a conversation that are shown at most. */
@@ -28,17 +28,6 @@ export interface ShownMessage extends Omit<Partial<ChatMessageRow>, 'status'> {
   /** The id a sending text carries on screen until the store answers its row id. */
   temporaryId?: number;
 }
-
-export type ChatWireMessage = {
-  fK_UserID: number;
-  toUserID: string;
-  messageContent: string;
-  isRead: 0 | 1;
-  addDateTime?: string;
-  messageType: 0 | 1 | 2 | 3 | 4;
-  time?: number;
-  id?: number;
-};
 
 export type FileKind = 'image' | 'video' | 'audio';
 export const MESSAGE_TYPES: Record<FileKind, 1 | 2 | 3> = { audio: 1, image: 2, video: 3 };
