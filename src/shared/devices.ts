@@ -8,7 +8,7 @@
 //   litBars(row.isValid, row.signal);                          // 0…4 lit signal bars
 //   isOwnRow(row, userid); renewalDue(row.serverCountdown); devicePicture(row.productImgUrl);
 //   void previewDeviceQr(row.productNumber, () => pageScope(this).alive);   // the QR icon of a device
-import { currentUserId, downloadDeviceQrCode, requests, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
+import { currentUserId, downloadDeviceQrCode, underLoading, type ApiAnswer, type RequestOutcome } from '@/api';
 import { categories, type ProductCategory } from '@/api/categories';
 import { imagePreview } from '@/platform/imagepreview';
 import { $t } from '@/locale';
@@ -86,7 +86,6 @@ export interface PurviewType {
 
 export const CATEGORIES_KEY = 'ProductCategorys';
 export const PURVIEW_TYPES_KEY = 'PurviewTypeList';
-export const PURVIEW_TYPES_PATH = 'api/services/app/Enum/GetPurviewTypeList';
 
 /** Which flag each feature key sets: on list rows and on the detail page. */
 const FEATURES = [
@@ -150,10 +149,6 @@ export function readPurviewTypes(): PurviewType[] {
 
 export function storePurviewTypes(list: PurviewType[]): void {
   storage.set(PURVIEW_TYPES_KEY, list);
-}
-
-export function fetchPurviewTypes(autoHide = true): Promise<RequestOutcome<ApiAnswer<PurviewType[]>>> {
-  return requests.main<ApiAnswer<PurviewType[]>>(PURVIEW_TYPES_PATH, { method: 'GET', autoHide });
 }
 
 /** The answered list of a successful category answer, else null. */

@@ -3,8 +3,10 @@ import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { settings } from '@/config/settings';
 import { LOGIN, openWith, sel } from './wallet.testkit';
-import { APPEAL_PATH } from './transactions';
-import { CREATE_APPEAL, UPDATE_APPEAL } from './appealclick.vue';
+
+const APPEAL_PATH = 'api/services/app/PutAppeal/GetPutAppealByIdAsync';
+const CREATE_APPEAL = 'api/services/app/PutAppeal/CreateMobilePutAppeal';
+const UPDATE_APPEAL = 'api/services/app/PutAppeal/UpdatePutAppeal';
 
 const UPLOAD = 'api/PictureApi/UploadPicture';
 const RECORD = {

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { LOGIN, openWith, sel } from './wallet.testkit';
-import { APPEAL_PATH, TYPE_LIST_KEY, TYPE_LIST_PATH } from './transactions';
+import { TYPE_LIST_KEY } from './transactions';
 import { defineComponent, h } from 'vue';
 
 const RECORDS_PATH = 'api/services/app/TransactionReport/GetPagedTransactionReports';
 const DELETE_PATH = 'api/services/app/TransactionReport/DeleteTransactionReport';
 const DETAIL_PATH = 'api/services/app/TransactionReport/QueryTransationDetail';
+const APPEAL_PATH = 'api/services/app/PutAppeal/GetPutAppealByIdAsync';
+const TYPE_LIST_PATH = 'api/services/app/Enum/GetTransactionOutTypeList';
 
 const TYPES = [
   { key: '转账支出', value: 1 },

@@ -10,8 +10,6 @@ import { storage } from '@/platform/storage';
 import { formatDateTime } from '@/shared/time';
 
 export const TYPE_LIST_KEY = 'transactionOutTypeList';
-export const TYPE_LIST_PATH = 'api/services/app/Enum/GetTransactionOutTypeList';
-export const APPEAL_PATH = 'api/services/app/PutAppeal/GetPutAppealByIdAsync';
 
 export interface TransactionType {
   key: string;

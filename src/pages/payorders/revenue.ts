@@ -1,19 +1,12 @@
 // The labels, signs and amount texts every money page shows the revenue records by: scan orders,
 // cash intakes and card-package orders (the records and their calls are `orders` of src/api/orders),
-// and the channel codes (`IncomeModeType`).
+// and the channel codes (`IncomeModeType`, whose list is `enums.incomeModes`).
 //
 // Use:
 //   import { scanModeLabel, cardModeLabel } from '@/pages/payorders/revenue';
 // Labels read the current language at call time, so call them while drawing.
-import { requests, withQuery, type ApiAnswer, type RequestOutcome } from '@/api';
 import type { CardPackageOrder, PayOrder, PayOrderLine } from '@/api/orders';
 import { $t, words } from '@/locale';
-
-const SERVICE = 'api/services/app/';
-
-export const REVENUE_PATHS = Object.freeze({
-  channels: `${SERVICE}Enum/GetIncomeModeTypeList`,
-});
 
 /** The key under which the channel list is kept once asked. */
 export const INCOME_MODE_LIST_KEY = 'IncomeModeTypeList';
@@ -123,13 +116,3 @@ export function cardOrderNumber(order: Pick<CardPackageOrder, 'onLinePay' | 'ord
 
 /** A goods line's name, "商品" / "Goods" when it has none. */
 export const lineName = (line: PayOrderLine): string => line.productName || $t('new').Nsp;
-
-// ---- operations ----
-
-type Outcome<T> = Promise<RequestOutcome<ApiAnswer<T>>>;
-
-const get = <T>(path: string, query: Record<string, unknown>, autoHide?: boolean): Outcome<T> =>
-  requests.main<ApiAnswer<T>>(withQuery(path, query), { method: 'GET', autoHide });
-
-/** The channel list, stored unchanged under `IncomeModeTypeList`. */
-export const getIncomeModeTypes = (autoHide?: boolean) => get<unknown[]>(REVENUE_PATHS.channels, {}, autoHide);
