@@ -1,39 +1,15 @@
 // The mall on its own server: its records, the sign-in through a signature of the main server,
 // picture addresses, money in cents, the cart kept on the phone and the payment parameters of an
 // order. The mall pages share all of it; every text on them is a fixed Chinese text.
-import { answerMessage, currentUserId, requests, succeeded, type ApiAnswer } from '@/api';
+import { answerMessage, currentUserId, succeeded, type ApiAnswer, type Outcome } from '@/api';
+import type { MallAddress, MallOrderRequest, MallPage } from '@/api/mall';
+import { mall } from '@/api/mall';
+import { sessions } from '@/api/sessions';
+import { users } from '@/api/users';
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { ui, type ModalResult } from '@/platform/ui';
 import { queryList, queryRecord } from '@/platform/pages';
-
-export interface MallCategory {
-  id: number;
-  name: string;
-}
-
-/** A row of the goods list: `productImg` holds relative picture paths joined by "####". */
-export interface MallGoods {
-  id: number;
-  name: string;
-  price: number;
-  productImg: string;
-}
-
-export interface MallGoodsSize {
-  id: number;
-  name: string;
-  price: number;
-}
-
-/** The detail record of one goods item. */
-export interface MallGoodsDetail {
-  name: string;
-  price: number;
-  productImg: string[];
-  productDescribe?: string | null;
-  productAttribute?: MallGoodsSize[] | null;
-}
 
 export interface CartItem {
   GoodsId: string;
@@ -47,43 +23,6 @@ export interface CartItem {
   checked?: boolean;
 }
 
-export interface MallOrderRequest {
-  userAddressId: number;
-  remarks: string;
-  cart: Array<{ productId: string; productAttributeId: number; buyNumber: number }>;
-}
-
-export interface MallOrder {
-  id: number;
-  orderNo: string;
-  orderState: number;
-  goodsSizeName: string;
-  count: number;
-  totalMoney: number;
-  orderDate: string;
-  wxPayjson?: string | null;
-}
-
-export interface MallOrderLine {
-  productName: string;
-  buyNumber: number;
-  productMoney: number;
-}
-
-export interface MallExpress {
-  expressName?: string | null;
-  expressNo?: string | null;
-  expressDate?: string | null;
-}
-
-export interface MallOrderDetail {
-  orderNo: string;
-  totalMoney: number;
-  orderDate: string;
-  orderDetailDtos?: MallOrderLine[] | null;
-  orderExpress?: MallExpress | null;
-}
-
 export interface MallPayParams {
   timeStamp: string;
   nonceStr: string;
@@ -92,24 +31,11 @@ export interface MallPayParams {
   paySign: string;
 }
 
-export interface MallAddress {
-  id: number;
-  name: string;
-  phone: string;
-  province: string;
-  city: string;
-  region: string;
-  addressinfo: string;
-}
-
 export const CART_KEY = 'mallcartgoodsinfo';
 export const ADDRESS_KEY = 'malladdress';
 export const MALL_TOKEN_KEY = 'mallaccesstoken';
 export const MALL_KEYS = [MALL_TOKEN_KEY, ADDRESS_KEY, CART_KEY] as const;
 
-export const PRODUCT = 'api/services/app/AppleProduct/';
-export const ORDERS = 'api/services/app/AppleOrders/';
-export const ADDRESSES = 'api/services/app/UserAddress/';
 export const GOODS_PAGE = 20;
 export const ORDER_PAGE = 20;
 export const ADDRESS_PAGE = 10;
@@ -129,20 +55,18 @@ function textOf(value: unknown): string {
 export async function MallSignIn(): Promise<boolean> {
   const userid = currentUserId();
   if (!userid) return false;
-  const profile = await requests.main(`api/services/app/User/GetMobileUserByID?id=${encodeURIComponent(userid)}`, { method: 'GET' });
+  const profile = await users.byId(userid, 'id');
   if (!succeeded(profile)) return false;
   storage.set('userinfo', profile.body.result);
   const info = (storage.get('userinfo') ?? {}) as Record<string, unknown>;
-  const values =
-    `NickName=${encodeURIComponent(textOf(info.nickName))}&Avatar=${encodeURIComponent(textOf(info.headImgUrl))}` +
-    `&PhoneNumber=${encodeURIComponent(textOf(info.phoneNumber))}&OpenID=${encodeURIComponent(textOf(info.userName))}`;
-  const signed = await requests.main(`api/TokenAuth/GetSecondAuthSign?${values}`, { method: 'GET' });
+  const identity = { NickName: textOf(info.nickName), Avatar: textOf(info.headImgUrl), PhoneNumber: textOf(info.phoneNumber), OpenID: textOf(info.userName) };
+  const signed = await sessions.mallSign(identity);
   if (!succeeded(signed)) return false;
   const sign = textOf(signed.body.result);
   if (!sign) return false;
-  const auth = await requests.mallLogin(`/mallapi/TokenAuth/Authenticate?${values}&Sign=${encodeURIComponent(sign)}`, { method: 'GET' });
+  const auth = await mall.logIn(identity, sign);
   if (!succeeded(auth)) return false;
-  const token = (auth.body.result as { accessToken?: unknown } | null)?.accessToken;
+  const token = auth.body.result?.accessToken;
   if (token !== undefined && token !== null) storage.set(MALL_TOKEN_KEY, textOf(token));
   return hasMallToken();
 }
@@ -161,9 +85,9 @@ export function refusedNotice(answer: unknown, showCancel = false): Promise<Moda
  * One page of a mall list (`result.data`) under the loading indicator "加载中", for a PagedList's
  * fetch; null for a page that did not come, after `refused` has seen a refusal's answer.
  */
-export async function mallPage<T>(path: string, refused?: (body: unknown) => void): Promise<{ rows: T[] } | null> {
+export async function mallPage<T>(send: () => Outcome<MallPage<T>>, refused?: (body: unknown) => void): Promise<{ rows: T[] } | null> {
   ui.showLoading({ title: '加载中', mask: false });
-  const out = await requests.mall<ApiAnswer<{ data?: T[] } | null>>(path, { method: 'GET' });
+  const out = await send();
   if (out.kind !== 'answer') return null;
   if (out.body?.success !== true) {
     refused?.(out.body);
