@@ -1,13 +1,13 @@
 // The goods library: the goods item `Present`, whose library a page works on, its three server
-// calls, the save checks and the goods picture upload.
+// calls (the Present service), the save checks and the goods picture upload.
 //
 //   const owner = libraryOwner(true);             // `adminuserid` when not empty, else `userid`
-//   const out = await listGoods(owner);           // first 50 items of that library
+//   const out = await goods.list(owner);          // first 50 items of that library
 //   if (out.kind === 'answer' && out.body.success) rows = goodsItems(out.body);
 //   const fault = goodsFault(form, updatepath);   // text-table key of the first failed check, or null
-//   await saveGoods({ presentName, costPrice, fK_UserID: owner, presentImgUrl, id });   // id only to update
-//   await saveGoods(goodsRecord(form, updatepath, owner, isupdate ? id : undefined));  // the same, from a checked form
-//   await deleteGoods(id);
+//   await goods.save({ presentName, costPrice, fK_UserID: owner, presentImgUrl, id });   // id only to update
+//   await goods.save(goodsRecord(form, updatepath, owner, isupdate ? id : undefined));  // the same, from a checked form
+//   await goods.remove(id);
 //   const up = await uploadGoodsPicture(path);    // { ok: true, path } or { ok: false, message, answered }
 //   goodsPicture(row.presentImgUrl)               // the main server's base address in front
 //
@@ -16,13 +16,11 @@
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { answerMessage } from './message';
-import { currentUserId, requests, type ApiAnswer, type RequestOutcome } from './request';
+import { currentUserId, mainServer, type ApiAnswer, type CallOptions, type Outcome } from './request';
 import { UploadPicture } from './transfer';
 import { SHOP_OWNER_KEY } from '@/config/storage-keys';
 
-export const GOODS_LIST_PATH = 'api/services/app/Present/GetPresentPaged';
-export const GOODS_SAVE_PATH = 'api/services/app/Present/CreateOrUpdate';
-export const GOODS_DELETE_PATH = 'api/services/app/Present/Delete';
+const PRESENT = 'api/services/app/Present/';
 /** The first page of a library is all the pages show. */
 export const GOODS_LIMIT = 50;
 /** Stored pictures of kind 4 (goods). */
@@ -62,10 +60,6 @@ function ownerValue(owner: string): number | string {
   return /^\d+$/.test(owner) ? Number(owner) : owner;
 }
 
-export function listGoods(owner: string, autoHide = true): Promise<RequestOutcome<ApiAnswer<{ items?: Present[] }>>> {
-  return requests.main(GOODS_LIST_PATH, { method: 'GET', data: { UserId: owner, page: 1, limit: GOODS_LIMIT }, autoHide });
-}
-
 /** The listed items of a list answer (at most the first 50). */
 export function goodsItems(answer: ApiAnswer<{ items?: Present[] } | null>): Present[] {
   const items = answer.result?.items;
@@ -84,20 +78,26 @@ export function goodsRecord(form: GoodsForm, picture: string, owner: string, id?
   return present;
 }
 
-export function saveGoods(present: Present): Promise<RequestOutcome<ApiAnswer>> {
-  const body: Present = {
-    presentName: present.presentName,
-    fK_UserID: ownerValue(String(present.fK_UserID)),
-    presentImgUrl: present.presentImgUrl,
-    costPrice: present.costPrice,
-  };
-  if (present.id !== undefined) body.id = present.id;
-  return requests.main(GOODS_SAVE_PATH, { method: 'POST', data: { present: body } });
-}
-
-export function deleteGoods(id: number | string): Promise<RequestOutcome<ApiAnswer>> {
-  return requests.main(`${GOODS_DELETE_PATH}?Id=${encodeURIComponent(String(id))}`, { method: 'DELETE' });
-}
+export const goods = {
+  /** The first page of the owner's library. */
+  list(owner: string, options: CallOptions = {}): Outcome<{ items?: Present[] }> {
+    return mainServer.get(`${PRESENT}GetPresentPaged`, { UserId: owner, page: 1, limit: GOODS_LIMIT }, options);
+  },
+  /** Adds the item, or changes the one with its `id`. */
+  save(present: Present, options: CallOptions = {}): Outcome<unknown> {
+    const body: Present = {
+      presentName: present.presentName,
+      fK_UserID: ownerValue(String(present.fK_UserID)),
+      presentImgUrl: present.presentImgUrl,
+      costPrice: present.costPrice,
+    };
+    if (present.id !== undefined) body.id = present.id;
+    return mainServer.post(`${PRESENT}CreateOrUpdate`, { present: body }, options);
+  },
+  remove(id: number | string, options: CallOptions = {}): Outcome<unknown> {
+    return mainServer.delete(`${PRESENT}Delete`, { Id: id }, options);
+  },
+};
 
 const blank = (v: unknown) => v === undefined || v === null || String(v) === '';
 
