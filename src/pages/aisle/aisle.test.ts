@@ -4,7 +4,7 @@ import type { HandlerResult } from '@harness/server';
 import { buildUrl } from '@/platform/pages';
 import { settings } from '@/config/settings';
 import { devicePhone } from '../equipment/devices.testkit';
-import { startCoin } from './lanes';
+import { startCoin } from '@/shared/lanes';
 
 const PAGE = '/pages/aisle/aisle';
 const LANES = 'api/services/app/CommodityRoad/GetPaged';

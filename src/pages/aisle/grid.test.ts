@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CommodityRoad } from './lanes';
+import type { CommodityRoad } from '@/shared/lanes';
 import { batchApply, batchTap, buildCells, calculateDisplayNumber, cellPlace, defaultShowNumber, gridEmpty, gridSaveList, markLoaded, markedShowNumbers, selectEvery } from './grid';
 
 const road = (n: number, extra: Partial<CommodityRoad> = {}): CommodityRoad => ({

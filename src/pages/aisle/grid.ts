@@ -6,7 +6,7 @@
 //   defaultShowNumber(markedShowNumbers(cells))               // highest in use + 1, or 1
 //   const next = batchTap(cells, selection, 23, false)        // { cells, selection }
 //   batchApply(roads, selection, form, goodsId, byAll, cells) // the batch save's lane list
-import type { CommodityRoad } from './lanes';
+import type { CommodityRoad } from '@/shared/lanes';
 
 export const GRID_COLUMNS = 10;
 export const MAX_GRID_ROWS = 1000;

@@ -7,7 +7,7 @@
 //   const gate = new EmptyGate(); gate.reset(); gate.openAfter(1000);   // `showtype` of a page
 import type { UserCategory } from '@/api/categories';
 import { buildUrl, type PageScope } from '@/platform/pages';
-import { slotNamesOf } from '@/pages/package/washing';
+import { slotNamesOf } from '@/shared/washing';
 
 export type { UserCategory };
 export type { CategoryShopEntry } from '@/api/shoplists';

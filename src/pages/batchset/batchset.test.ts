@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { devicePhone } from '@/pages/equipment/devices.testkit';
-import type { ProductPackage } from '@/pages/package/packages';
+import type { ProductPackage } from '@/shared/packages';
 import { PACKAGE_PATHS as P } from '@/pages/package/paths.testkit';
 import { buildUrl } from '@/platform/pages';
 import type { UserCategory } from './batch';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl, callHook } from '@/platform/pages';
 import { CATEGORIES, OWN_ID, devicePhone } from './devices.testkit';
-import { deviceCodeOf } from './binding';
+import { deviceCodeOf } from '@/shared/binding';
 
 const LOOKUP = 'api/services/app/QuickMark/GetQuickMarkByProductNumber';
 const BIND = 'api/services/app/MerchantOwner/BindOrRelieveBindMerchantOwner';

@@ -135,6 +135,3 @@ export function offersUnbinding(d: Pick<DeviceRow, 'primaevalUserID' | 'fK_UserI
   const first = Number(d.primaevalUserID) || 0;
   return first === 0 || first === Number(d.fK_UserID);
 }
-
-/** The washing machines, whose packages are fixed price slots. */
-export const WASHING_CATEGORIES = [68, 71, 72, 73, 74];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { devicePhone } from './devices.testkit';
-import { expiryLimits, statusKey } from './pickup';
+import { expiryLimits, statusKey } from '@/shared/pickup';
 
 const PAGE = '/pages/equipment/takegoodsnumpage';
 const LIST = 'api/services/app/PickupCode/GetPresentPaged';

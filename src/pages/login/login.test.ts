@@ -3,7 +3,7 @@ import { createPhone, networkFailure, reply, type Phone } from '@harness/index';
 import { CODE_PATH, LOGIN_PATH, fill, sel, until } from './access.testkit';
 import { app, launchApp, launchfunDone, SessionStore } from '@/app';
 import { i18n } from '@/locale';
-import { credentialName } from './access';
+import { credentialName } from '@/shared/access';
 
 const NOTICE_PATH = 'api/services/app/Notice/GetPagedNotices';
 

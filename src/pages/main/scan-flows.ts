@@ -12,7 +12,7 @@ import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import type { PopupOptions, PopupResult } from '@/components/uni-custom-pop-up/types';
-import { PRODUCT_NUMBER, ScanDispatch } from './scan';
+import { PRODUCT_NUMBER, ScanDispatch } from '@/shared/scancodes';
 import { BIND_ENTITY_KEY } from '@/config/storage-keys';
 
 /** What the flows need of the page: its app dialog. */

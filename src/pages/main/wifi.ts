@@ -133,7 +133,7 @@ export const homeWifi = defineComponent({
     },
     async check(): Promise<boolean> {
       // The device page's provisioning code comes with the first broadcast, not with the home.
-      const { broadcastCheck } = await import('@/pages/equipment/provisioning');
+      const { broadcastCheck } = await import('@/shared/provisioning');
       return broadcastCheck(this.network, this.ssid, this.password);
     },
     async startConfig() {

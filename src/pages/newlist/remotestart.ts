@@ -8,7 +8,7 @@
 //   remoteStarts.records(recordsQuery({ ... }))                // from '@/api/remotestarts'
 import type { CategoryDevice } from '@/api/devices';
 import type { RemoteStartRecord, StartRecordsQuery } from '@/api/remotestarts';
-import { freePlay, noWaitFreePlay, type FreePlay, type NoWaitFreePlay } from '@/pages/aisle/lanes';
+import { freePlay, noWaitFreePlay, type FreePlay, type NoWaitFreePlay } from '@/shared/lanes';
 
 export type { ShopCategory } from '@/api/categories';
 export type { RemoteStartRecord } from '@/api/remotestarts';

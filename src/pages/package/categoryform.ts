@@ -24,7 +24,7 @@ import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
 import { InFlight } from '@/shared/inflight';
 import { readUserInfo } from '@/shared/userinfo';
-import { minutesLabel, type PackageDraft, type PackageRow, type ProductPackage } from './packages';
+import { minutesLabel, type PackageDraft, type PackageRow, type ProductPackage } from '@/shared/packages';
 import { BATCH_BACK_KEY } from '@/config/storage-keys';
 
 export const RETURN_DELAY = 1000;

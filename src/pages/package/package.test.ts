@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { deviceRow, devicePhone } from '@/pages/equipment/devices.testkit';
-import type { ProductPackage } from './packages';
+import type { ProductPackage } from '@/shared/packages';
 import { PACKAGE_PATHS as P } from './paths.testkit';
 
 const sel = (name: string) => `[data-test="${name}"]`;

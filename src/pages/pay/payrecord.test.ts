@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { LOGIN, openWith, sel } from './wallet.testkit';
-import { TYPE_LIST_KEY } from './transactions';
+import { TYPE_LIST_KEY } from '@/shared/transactions';
 import { defineComponent, h } from 'vue';
 
 const RECORDS_PATH = 'api/services/app/TransactionReport/GetPagedTransactionReports';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, networkFailure, type Phone } from '@harness/index';
 import { CODE_PATH, REGISTER_PATH, fill, sel } from '../login/access.testkit';
-import { meetsLoginPasswordRule } from '../login/access';
+import { meetsLoginPasswordRule } from '@/shared/access';
 
 
 async function regPage(): Promise<Phone> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, never, reply } from '@harness/index';
 import { i18n } from '@/locale';
 import { SessionStore } from '@/app/session';
-import { credentialName } from '@/pages/login/access';
+import { credentialName } from '@/shared/access';
 
 const PAYPWD = 'api/services/app/PayPassword/GetPayPasswordByIdAsync';
 const BALANCE = 'api/services/app/Balance/GetBalanceByUserIdAsync';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { batchBody, batchRows, blankForm, confirmFault, singleEntry, type EditMode, type LaneForm } from './restock';
-import type { CommodityRoad } from '../../aisle/lanes';
+import type { CommodityRoad } from '@/shared/lanes';
 
 const road = (n: number, fields: Partial<CommodityRoad> = {}): CommodityRoad => ({
   id: 900 + n, fK_ProductID: 3001, commodityRoadNumber: n, showRoadNumber: n, fK_PresentID: 1101,

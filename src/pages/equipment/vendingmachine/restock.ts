@@ -6,7 +6,7 @@
 //   const out = singleEntry(form, lane, withId);      // { entry } or { fault }
 //   const out = batchBody(kind, form, roadNumbers, cid, vendor);
 import type { Texts } from '@/locale';
-import { CABINET_LANES, COLUMNS, LAYERS, type CommodityRoad } from '../../aisle/lanes';
+import { CABINET_LANES, COLUMNS, LAYERS, type CommodityRoad } from '@/shared/lanes';
 
 /** The form: record values (numbers) or typed texts, by field name. */
 export type LaneForm = Record<string, string | number | null | undefined>;

@@ -13,9 +13,9 @@ import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
 import type { InFlight } from '@/shared/inflight';
 import { removeByValue } from '@/shared/util';
-import type { CommodityRoad } from '../aisle/lanes';
+import type { CommodityRoad } from './lanes';
 
-export { filled, wholeNumber } from '../aisle/lanes';
+export { filled, wholeNumber } from './lanes';
 
 export function laneLabel(aisle: string, number: unknown): string {
   return `${$t('new').Nhd}${aisle}-${number}`;

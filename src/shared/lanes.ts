@@ -9,6 +9,7 @@
 //   lanePlace(125)                 // { cabinet: 1, layer: 2, column: 4, inCabinet: 25 }
 //   const fix = repairedLayout(answer.result.matrix); if (fix) save(fix) // once per visit
 //   payments.freePlay(freePlay(number, 125))   // `payments` of src/api/payments
+import type { Present } from '@/api/goods';
 import type { CommodityRoad, LaneMatrix } from '@/api/lanes';
 
 export type { CommodityRoad, LaneMatrix, MatrixAnswer } from '@/api/lanes';
@@ -19,6 +20,12 @@ export const LAYERS = 10;
 export const COLUMNS = 10;
 export const MAX_CABINETS = 3;
 export const CABINET_NAMES = ['A柜', 'B柜', 'C柜'] as const;
+
+/** The goods the goods library hands the restocking page for a lane. */
+export interface GoodsPick {
+  type: 'add' | 'edit';
+  gitem: Present;
+}
 
 export interface FreePlay {
   productNumber: string;

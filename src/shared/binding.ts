@@ -5,7 +5,7 @@
 //   const code = deviceCodeOf(text);   // { kind: 'device', number } | { kind: 'signIn' } | { kind: 'none' }
 import { answerMessage, type ApiAnswer } from '@/api';
 import { quickMarks, type BindLookupResult } from '@/api/quickmarks';
-import { ScanDispatch } from '@/pages/main/scan';
+import { ScanDispatch } from '@/shared/scancodes';
 
 /** The fields of the lookup's `result` that the binding pages read. */
 export type { BindLookupResult };

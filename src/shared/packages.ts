@@ -18,7 +18,6 @@
 import { succeeded, type ApiAnswer, type RequestOutcome } from '@/api';
 import type { ProductPackage } from '@/api/packages';
 import { $t } from '@/locale';
-import { WASHING_CATEGORIES } from '@/pages/equipment/detail';
 import { valid } from '@/static/util/valid';
 
 export type { PackageDraft, ProductPackage, ProductPackageSetting } from '@/api/packages';
@@ -55,7 +54,8 @@ export const HOURS_BATCH_CATEGORY = 40;
 export const LITRE_CATEGORY = 64;
 export const PET_WASHER_CATEGORY = 65;
 export const WASHER_DRYER_CATEGORY = 70;
-export { WASHING_CATEGORIES };
+/** The washing machines, whose packages are fixed price slots. */
+export const WASHING_CATEGORIES = [68, 71, 72, 73, 74];
 
 /** The unit code of a record (a `DeviceRow`, a category, a query text); 0 when it has none. */
 export function unitOf(value: unknown): number {

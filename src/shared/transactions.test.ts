@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '@/locale';
-import { detailLines, isSpending, transactionIcon, transactionTypeLabel } from './transactions';
+import { detailLines, isSpending, transactionIcon, transactionTypeLabel } from '@/shared/transactions';
 
 const TYPES = [
   { key: '提现', value: 6 },

@@ -8,7 +8,7 @@
 import { defineComponent } from 'vue';
 import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { InFlight } from '@/shared/inflight';
-import { countdown, reportCode, requestCode, type VerificationCodeType } from './access';
+import { countdown, reportCode, requestCode, type VerificationCodeType } from '@/shared/access';
 
 export const accessForm = defineComponent({
   mixins: [countdown, appDialog],

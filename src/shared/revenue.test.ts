@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/locale';
-import { cardModeLabel, cardOrderNumber, incomeTypeLabel, lineName, rechargeLabel, scanModeLabel, startStatusLabel } from './revenue';
+import { cardModeLabel, cardOrderNumber, incomeTypeLabel, lineName, rechargeLabel, scanModeLabel, startStatusLabel } from '@/shared/revenue';
 
 describe('channel labels in both columns', () => {
   it.each([

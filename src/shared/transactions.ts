@@ -11,6 +11,17 @@ import { formatDateTime } from '@/shared/time';
 
 export const TYPE_LIST_KEY = 'transactionOutTypeList';
 
+/** One row of the wallet's transaction records. */
+export interface TransactionRow {
+  id: number;
+  transactionType: number;
+  money: number | string;
+  addTime: string;
+  userBalances?: number | string | null;
+  putStatus?: number | null;
+  relatedKey?: unknown;
+}
+
 export interface TransactionType {
   key: string;
   value: number;

@@ -3,8 +3,8 @@ import { i18n } from '@/locale';
 import {
   categoryLabel, deviceLabel, minutesLabel, offersOrderPage, payTileLines, pickerLabel, printed,
   readDeviceLabel, readMinutesLabel, readPickerLabel, sortsByPrice,
-} from './packages';
-import { emptySlotForm, fillSlotForm, slotNamesOf, slotRecords, slotRefusal } from './washing';
+} from '@/shared/packages';
+import { emptySlotForm, fillSlotForm, slotNamesOf, slotRecords, slotRefusal } from '@/shared/washing';
 
 afterEach(() => i18n.setLocale('zh'));
 

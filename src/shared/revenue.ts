@@ -3,7 +3,7 @@
 // and the channel codes (`IncomeModeType`, whose list is `enums.incomeModes`).
 //
 // Use:
-//   import { scanModeLabel, cardModeLabel } from '@/pages/payorders/revenue';
+//   import { scanModeLabel, cardModeLabel } from '@/shared/revenue';
 // Labels read the current language at call time, so call them while drawing.
 import type { CardPackageOrder, PayOrder, PayOrderLine } from '@/api/orders';
 import { $t, words } from '@/locale';
