@@ -1,9 +1,8 @@
-// The mall on its own server: its records, the sign-in through a signature of the main server,
-// picture addresses, money in cents, the cart kept on the phone and the payment parameters of an
-// order. The mall pages share all of it; every text on them is a fixed Chinese text.
+// What the mall pages share beside the mall server's calls and records (@/api/mall): the sign-in
+// through a signature of the main server, picture addresses, money in cents, the cart kept on the
+// phone and the payment parameters of an order. Every text on the mall pages is a fixed Chinese text.
 import { answerMessage, currentUserId, succeeded, type ApiAnswer, type Outcome } from '@/api';
-import type { MallAddress, MallOrderRequest, MallPage } from '@/api/mall';
-import { mall } from '@/api/mall';
+import { mall, type MallAddress, type MallOrderRequest, type MallPage } from '@/api/mall';
 import { sessions } from '@/api/sessions';
 import { users } from '@/api/users';
 import { settings } from '@/config/settings';
