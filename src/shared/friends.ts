@@ -5,6 +5,7 @@
 //   userCipherText(name, id)         the text the friend code and the personal payment code carry
 import { encrypt } from '@/shared/cipher';
 import { siteUrl } from '@/shared/userinfo';
+import { SERVICE_PEER } from '@/store/schema';
 import headPicture from '@/static/img/head.svg';
 
 export interface FriendRecord {
@@ -23,8 +24,8 @@ export interface FriendRecord {
 
 /** The local head picture's path as the pages hand it on (to the chat, to the request page). */
 export const HEAD_PATH = '../../static/img/head.png';
-/** The online service's chat partner. */
-export const SERVICE_PEER = 27;
+/** The online service's chat partner: the peer of its conversation in the message store. */
+export { SERVICE_PEER };
 export const SERVICE_NAME = '在线客服';
 
 /** The cipher text of a user that the friend code and the personal payment code carry: "<username>|<userid>|0.0|1", encrypted. */

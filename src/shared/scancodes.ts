@@ -20,6 +20,16 @@ function after(text: string, marker: string): string | null {
   return parts.length < 2 ? null : parts[1];
 }
 
+/**
+ * The device number of a scanned device code: the text after the first "productNumber=" (up to a
+ * further one), cut before its first "&" when it holds "&IsAuth"; null without "productNumber=".
+ */
+export function scannedDeviceNumber(text: string): string | null {
+  const tail = after(text, PRODUCT_NUMBER);
+  if (tail === null) return null;
+  return tail.includes('&IsAuth') ? tail.split('&')[0] : tail;
+}
+
 /** Sorts a scanned text into its kind; the first test that fits wins (case-sensitive). */
 export function ScanDispatch(text: string): ScanRoute {
   if (!text.includes(PRODUCT_NUMBER)) {
@@ -32,5 +42,5 @@ export function ScanDispatch(text: string): ScanRoute {
   const tail = after(text, PRODUCT_NUMBER) ?? '';
   if (text.includes('TokenAuth')) return { kind: 'MachineLoginCode', value: tail };
   if (text.includes('member/queryUserInfo')) return { kind: 'MemberCoinCode', value: tail };
-  return { kind: 'DeviceCode', value: tail.includes('&IsAuth') ? tail.split('&')[0] : tail };
+  return { kind: 'DeviceCode', value: scannedDeviceNumber(text) };
 }

@@ -5,7 +5,6 @@
 //   opensOwnersDevices(entry.purview)      // rights 1 or 3: an administrator opens the owner's devices
 //   const shops = await fetchShopPicks(100);   // the user's shops for a picker, null when refused
 //   shopPicture(shop.shopImageUrl)         // the picture address, or the default shop picture
-//   scannedDeviceNumber(text)              // the device number of a scanned device code, or null
 //   const picture = await uploadShopPicture();   // picked and uploaded: { kind: 'uploaded', local, path } | refused | none
 //   const found = await scanDeviceLookup<R>(() => pageScope(this).alive);   // { number, answer } of a scanned device, or null
 //
@@ -18,6 +17,7 @@ import { imagePicker } from '@/platform/imagepicker';
 import { SCAN_OPTIONS, scannedText, scanner } from '@/platform/scanner';
 import { ui } from '@/platform/ui';
 import { $t } from '@/locale';
+import { scannedDeviceNumber } from '@/shared/scancodes';
 import { siteUrl } from '@/shared/userinfo';
 import shopPlaceholder from '@/static/img/shop.svg';
 import lockPicture from '@/static/img/suo.png';
@@ -61,18 +61,6 @@ export function shopPicture(path: string | null | undefined): string {
 
 export { shopPlaceholder };
 
-const PRODUCT_NUMBER = 'productNumber=';
-
-/**
- * The device number of a scanned device code: the text after the first "productNumber=" (up to a
- * further one), cut before its first "&" when it holds "&IsAuth"; null without "productNumber=".
- */
-export function scannedDeviceNumber(text: string): string | null {
-  const parts = text.split(PRODUCT_NUMBER);
-  if (parts.length < 2) return null;
-  const tail = parts[1];
-  return tail.includes('&IsAuth') ? tail.split('&')[0] : tail;
-}
 
 /** An error code compared loosely: 3002 and "3002" both match. */
 export function errorCodeIs(answer: ApiAnswer | null | undefined, code: number): boolean {
