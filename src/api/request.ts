@@ -437,6 +437,11 @@ export function succeeded<T>(
   return outcome.kind === 'answer' && !!outcome.body && typeof outcome.body === 'object' && outcome.body.success === true;
 }
 
+/** The answer body when the server answered; null when the request layer has spoken. */
+export function answerOf<T = AnyResult>(outcome: RequestOutcome<ApiAnswer<T>> | RequestOutcome | PageGone): ApiAnswer<T> | null {
+  return outcome.kind === 'answer' && outcome.body && typeof outcome.body === 'object' ? (outcome.body as ApiAnswer<T>) : null;
+}
+
 type Server = 'main' | 'partner' | 'mall' | 'login' | 'mallLogin';
 
 /** Query-string and body calls on one server, for the area modules. */

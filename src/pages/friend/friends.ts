@@ -1,11 +1,10 @@
 // What the friend pages (and the pickers) share beside the Friends service (@/api/friends):
 //
-//   answerOf(outcome)                the answer body that reached the page, or null
 //   makeFriendCode() / readFriendCode(text)   the friend QR code's text and its user id (null: no code)
 //   showFriendList()                 ends a friend flow on "pages/friend/friend"
 //
 // The relation record and the avatar rules that other areas show are in src/shared/friends.ts.
-import { currentUserId, stored, type ApiAnswer, type RequestOutcome } from '@/api';
+import { currentUserId, stored } from '@/api';
 import { buildUrl, currentPages, navigateBack, redirectTo, queryRecord } from '@/platform/pages';
 import { decrypt } from '@/shared/cipher';
 import { HEAD_PATH, SERVICE_NAME, SERVICE_PEER, userCipherText } from '@/shared/friends';
@@ -13,11 +12,6 @@ import { HEAD_PATH, SERVICE_NAME, SERVICE_PEER, userCipherText } from '@/shared/
 export const FRIEND_LIST_ROUTE = 'pages/friend/friend';
 
 export { ownUserId } from '@/api';
-
-/** The answer body when one reached the page, else null (the request layer has spoken). */
-export function answerOf<T>(outcome: RequestOutcome<ApiAnswer<T>>): ApiAnswer<T> | null {
-  return outcome.kind === 'answer' && outcome.body && typeof outcome.body === 'object' ? outcome.body : null;
-}
 
 /** The logged-in user's friend code: "test|<userid>|0.0|1", encrypted. */
 export function makeFriendCode(): string {

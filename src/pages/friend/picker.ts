@@ -11,7 +11,8 @@ import { pageScope } from '@/platform/pages';
 import { ui } from '@/platform/ui';
 import type SortPickerList from '@/components/sort-picker-list/sort-picker-list.vue';
 import type { PickedRow } from '@/components/sort-picker-list/sort-picker-list.vue';
-import { answerOf, ownUserId } from './friends';
+import { ownUserId } from './friends';
+import { answerOf } from '@/api/request';
 import type { FriendRecord } from '@/shared/friends';
 
 export const friendPicker = defineComponent({

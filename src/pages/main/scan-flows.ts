@@ -1,6 +1,6 @@
 // The flows that follow a scanned code on the home tab, one per kind of code. Only a scan runs them,
 // so they load with the first tap on the Scan tile instead of with the home.
-import { answerMessage, currentUserId, ownUserId, type ApiAnswer, type RequestOutcome } from '@/api';
+import { answerMessage, answerOf, currentUserId, ownUserId, type ApiAnswer } from '@/api';
 import { orders } from '@/api/orders';
 import { products } from '@/api/products';
 import { quickMarks } from '@/api/quickmarks';
@@ -50,11 +50,6 @@ function wait(ms: number): Promise<void> {
 function toast(text: unknown, icon: 'none' | 'success' = 'none', duration?: number): void {
   if (text === undefined || text === null || text === '') return;
   ui.toast({ title: String(text), icon, duration });
-}
-
-/** The answer of a call, or null when no answer reached the page (the request function spoke). */
-function answerOf(out: RequestOutcome<Answer>): Answer | null {
-  return out.kind === 'answer' && out.body && typeof out.body === 'object' ? out.body : null;
 }
 
 function open(url: string): Promise<void> {

@@ -11,7 +11,7 @@ import { buildUrl, currentPages, navigateTo, pageOf } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { CardNumberCheck } from '@/shared/cardnumber';
 import { readUserInfo } from '@/shared/userinfo';
-import { walletAnswer } from '@/shared/wallet';
+import { answerOf } from '@/api/request';
 
 export const RZSYMBOL_KEY = 'rzsymbol';
 export const EDIT_RECORD_KEY = 'updateautheninfo';
@@ -23,7 +23,7 @@ type StepKey = typeof EDIT_RECORD_KEY | typeof STORE_PART_KEY | typeof BANK_PART
 /** The user's certification record; null when the request layer spoke (no answer). */
 export async function readCertification(indicator: boolean): Promise<ApiAnswer<JDPayChannel | null> | null> {
   const id = readUserInfo()?.id ?? '';
-  return walletAnswer(await wallet.certification(id, { autoHide: indicator }));
+  return answerOf(await wallet.certification(id, { autoHide: indicator }));
 }
 
 /** The WeChat code arrives as bare Base64 PNG data; pictures need an address. */
