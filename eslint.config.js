@@ -9,7 +9,7 @@ import { readdirSync } from 'node:fs';
 const AREAS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const CONTROL_MESSAGE = 'A control imports no page folder: what areas share lives in src/shared.';
+const CONTROL_MESSAGE = 'Controls, src/shared and src/api import no page folder: what areas share lives in src/shared.';
 const up = (n) => `(?:\\.\\./){${n}}`;
 const AREA_MESSAGE = 'A page area imports no other area: what areas share lives in src/shared, src/api or src/components.';
 /** What leaves `area` for another area from a file `depth` folders below it: an alias, or a relative path that climbs out. */
@@ -49,8 +49,8 @@ export default tseslint.config(
     },
   },
   {
-    // Controls serve every area, so they never reach into a page folder.
-    files: ['src/components/**/*.{ts,vue}'],
+    // Controls, shared records and request functions serve every area, so they never reach into a page folder.
+    files: ['src/components/**/*.{ts,vue}', 'src/shared/**/*.ts', 'src/api/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/|(\\.\\./)+)pages/', message: CONTROL_MESSAGE }] }],
       'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/^(@\\/|(\\.\\.\\/)+)pages\\//]', message: CONTROL_MESSAGE }],
