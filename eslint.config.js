@@ -14,11 +14,10 @@ const up = (n) => `(?:\\.\\./){${n}}`;
 const AREA_MESSAGE = 'A page area imports no other area: what areas share lives in src/shared, src/api or src/components.';
 /** What leaves `area` for another area from a file `depth` folders below it: an alias, or a relative path that climbs out. */
 const crossArea = (area, depth) => `^(?:@/pages/(?!${area}/)|${up(depth + 1)}(?!${area}/|\\.\\./)|${up(depth + 2)}pages/(?!${area}/))`;
-/** One entry per area and folder depth, static imports and import() alike. */
+/** One entry per area and folder depth, static imports and import() alike, tests included (shared kits are in test/harness/kits). */
 const areaImports = AREAS.flatMap((area) =>
   [0, 1, 2, 3].map((depth) => ({
     files: [`src/pages/${area}/${'*/'.repeat(depth)}*.{ts,vue}`],
-    ignores: ['**/*.test.ts', '**/*.testkit.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: crossArea(area, depth), message: AREA_MESSAGE }] }],
       'no-restricted-syntax': ['error', {

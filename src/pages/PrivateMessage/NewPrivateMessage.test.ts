@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ME, friendPhone, sel, type Phone } from './messages.testkit';
+import { ME, friendPhone, sel, type Phone } from '@harness/kits/messages';
 
 const ROUTE = '/pages/PrivateMessage/NewPrivateMessage';
 const KEY = `messagelist${ME}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { POP, messageTable, tableExists } from '@/store';
-import { CONV, ME, friendPhone, row, seedStore, sel } from './messages.testkit';
+import { CONV, ME, friendPhone, row, seedStore, sel } from '@harness/kits/messages';
 
 const TAB = '/pages/PrivateMessage/PrivateMessage';
 const NEWS = 542324887;

@@ -4,7 +4,7 @@ import { checkOpenSocket, messagesHandled } from '@/app';
 import { settings } from '@/config/settings';
 import { PICK_NO_PERMISSION } from '@/platform/imagepicker';
 import { POP, createMessageTable, insertRow, messageTable, type NewChatMessageRow } from '@/store';
-import { CONV, ME, friendPhone, row, seedStore, sel, type Phone } from './messages.testkit';
+import { CONV, ME, friendPhone, row, seedStore, sel, type Phone } from '@harness/kits/messages';
 
 const SEND = 'api/services/app/ChatMessage/SendChatMessage';
 const FRIEND = 'api/services/app/Friends/GetFriendsByToUserIdAsync';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '@harness/index';
-import { friendPhone, sel } from './messages.testkit';
+import { friendPhone, sel } from '@harness/kits/messages';
 
 const UPLOAD = 'api/PictureApi/UploadPicture';
 

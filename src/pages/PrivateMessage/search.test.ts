@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ME, friendPhone, row, seedStore, sel, type Phone } from './messages.testkit';
+import { ME, friendPhone, row, seedStore, sel, type Phone } from '@harness/kits/messages';
 
 const NEWS = 542324887;
 

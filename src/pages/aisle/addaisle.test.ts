@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Phone, RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 import { lastLaneNumber } from './addaisle.vue';
 
 const WRITE = 'api/services/app/CommodityRoad/CreateOrUpdate';

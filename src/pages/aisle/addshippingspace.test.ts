@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tapsWhileHeld, type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const LAYOUT = 'api/services/app/CommodityRoad/GetProductMatrixList';
 const SAVE = 'api/services/app/CommodityRoad/CreateOrUpdateV2';

@@ -3,7 +3,7 @@ import { never, reply, type Phone } from '@harness/index';
 import type { HandlerResult } from '@harness/server';
 import { buildUrl } from '@/platform/pages';
 import { settings } from '@/config/settings';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 import { startCoin } from '@/shared/lanes';
 
 const PAGE = '/pages/aisle/aisle';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const LIST = 'api/services/app/CommodityRoad/GetPaged';
 const BATCH = 'api/services/app/CommodityRoad/BatchPositionSetting';

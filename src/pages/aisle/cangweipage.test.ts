@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { settings } from '@/config/settings';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const PAGE = '/pages/aisle/cangweipage';
 const COUNT = 'api/services/app/Product/UpdateSlaveDeivceCount';

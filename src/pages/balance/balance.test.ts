@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailure, reply } from '@harness/index';
-import { openWith, sel, W, walletPhone } from '../pay/wallet.testkit';
+import { openWith, sel, W, walletPhone } from '@harness/kits/wallet';
 import { balanceSymbol } from './balance.vue';
 
 const BALANCE = { id: 5, balances: 1288.5, withdrawRate: 0.006 };

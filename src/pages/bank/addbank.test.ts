@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Phone } from '@harness/index';
 import { handOver, navigateBack } from '@/platform/pages';
 import { luhnCheckDigit } from '@/shared/cardnumber';
-import { openWith, sel, W, walletPhone } from '../pay/wallet.testkit';
+import { openWith, sel, W, walletPhone } from '@harness/kits/wallet';
 
 const body = '622202020011223000';
 const CARD_NUMBER = body + String(luhnCheckDigit(body));

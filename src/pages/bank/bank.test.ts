@@ -3,7 +3,7 @@ import type { Phone } from '@harness/index';
 import { setPixelSource, type PixelSource } from '@/platform/pixels';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
 import { NEUTRAL_FACE } from '@/components/bank-item/colour';
-import { openWith, sel, W, walletPhone } from '../pay/wallet.testkit';
+import { openWith, sel, W, walletPhone } from '@harness/kits/wallet';
 
 const ICBC = { id: 31, bankName: '中国工商银行', bankCardNumber: '6222020200112230004', accountName: '张伟', mobile: '13800138000', area: '广东省-深圳市-南山区', network: '南山支行' };
 const SPDB = { ...ICBC, id: 32, bankName: '浦发银行', bankCardNumber: '6225880212345678' };

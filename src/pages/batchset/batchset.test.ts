@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
-import { devicePhone } from '@/pages/equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 import type { ProductPackage } from '@/shared/packages';
-import { PACKAGE_PATHS as P } from '@/pages/package/paths.testkit';
+import { PACKAGE_PATHS as P } from '@harness/kits/packagepaths';
 import { buildUrl } from '@/platform/pages';
 import type { UserCategory } from './batch';
 import { BATCH_PATHS as B } from './paths.testkit';

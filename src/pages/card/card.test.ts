@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { OWN_ID, openPage, revenuePhone, sel } from '@/pages/payorders/revenue.testkit';
+import { OWN_ID, openPage, revenuePhone, sel } from '@harness/kits/revenue';
 import type { UserMemberCard } from '@/api/members';
 
 const CARDS = 'api/services/app/ShopMember/QueryMemberCards';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl, callHook } from '@/platform/pages';
-import { CATEGORIES, OWN_ID, devicePhone } from './devices.testkit';
+import { CATEGORIES, OWN_ID, devicePhone } from '@harness/kits/devices';
 import { deviceCodeOf } from '@/shared/binding';
 
 const LOOKUP = 'api/services/app/QuickMark/GetQuickMarkByProductNumber';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from './devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const LOOKUP = 'api/services/app/QuickMark/GetQuickMarkByProductNumber';
 const sel = (name: string) => `[data-test="${name}"]`;

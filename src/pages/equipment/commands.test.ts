@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import type { DeviceRow } from '@/shared/devices';
-import { OWN_ID, deviceRow, devicePhone } from './devices.testkit';
+import { OWN_ID, deviceRow, devicePhone } from '@harness/kits/devices';
 import { pulseWidth } from './commands';
 import { settings } from '@/config/settings';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
-import { CATEGORIES, FEATURES, OWN_ID, devicePhone } from './devices.testkit';
+import { CATEGORIES, FEATURES, OWN_ID, devicePhone } from '@harness/kits/devices';
 
 const GROUPS = 'api/services/app/MerchantOwner/GetMobileGroupMerchantOwners';
 const RENAME = 'api/services/app/GroupAppellation/CreateOrUpdate';

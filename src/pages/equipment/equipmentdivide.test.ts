@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { settings } from '@/config/settings';
-import { OWN_ID, devicePhone } from './devices.testkit';
+import { OWN_ID, devicePhone } from '@harness/kits/devices';
 import { avatarOf, checkedRate } from './divide';
 
 const SHARES = 'api/services/app/RevenueDivide/GetRevenueDivideByPitureIdAsync';

@@ -3,7 +3,7 @@ import { networkFailure, reply, type Phone, type RecordedRequest } from '@harnes
 import { buildUrl } from '@/platform/pages';
 import { settings } from '@/config/settings';
 import type { DeviceRow } from '@/shared/devices';
-import { CATEGORIES, FEATURES, OWN_ID, deviceRow, devicePhone } from './devices.testkit';
+import { CATEGORIES, FEATURES, OWN_ID, deviceRow, devicePhone } from '@harness/kits/devices';
 
 const LIST = 'api/services/app/MerchantOwner/GetPagedMobileMerchantOwnersOne';
 const SHOPS = 'api/services/app/AppltShopAppServices/GetList';

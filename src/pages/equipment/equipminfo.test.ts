@@ -4,7 +4,7 @@ import { buildUrl } from '@/platform/pages';
 import { i18n } from '@/locale';
 import { detailMenu, type DetailEntry, type MenuEntry } from './detail';
 import { DeviceFeatures, type DeviceRow } from '@/shared/devices';
-import { BIT, FEATURES, OWN_ID, deviceRow, devicePhone } from './devices.testkit';
+import { BIT, FEATURES, OWN_ID, deviceRow, devicePhone } from '@harness/kits/devices';
 
 const DETAIL = '/pages/equipment/equipminfo';
 const PRICE = 'api/services/app/ProductPrice/CreateOrUpdateProductPrice';

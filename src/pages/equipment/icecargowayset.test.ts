@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
-import { devicePhone } from './devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const SAVE = 'api/services/app/Present/CreateOrUpdate';
 const UPLOAD = 'api/PictureApi/UploadPicture';

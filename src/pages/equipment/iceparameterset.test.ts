@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from './devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const BOARD = 'api/services/app/CommodityRoad/';
 const READ = `${BOARD}GetMainBoardInfoAsync`;

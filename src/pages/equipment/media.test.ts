@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailure, reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from './devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 import { isVideo, type ProductExtended } from './media';
 
 const LIST = 'api/services/app/ProductExtended/GetPaged';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { OWN_ID, cardOrder, page, revenuePhone, sel } from '@/pages/payorders/revenue.testkit';
+import { OWN_ID, cardOrder, page, revenuePhone, sel } from '@harness/kits/revenue';
 import type { ShopRechargeRecord } from '@/api/shops';
 
 const RECHARGES = 'api/services/app/ShopRechargeRecord/GetPagedShopRechargeRecord';

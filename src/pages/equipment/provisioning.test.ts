@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Phone } from '@harness/index';
 import { backKey, buildUrl } from '@/platform/pages';
-import { deviceRow, devicePhone } from './devices.testkit';
+import { deviceRow, devicePhone } from '@harness/kits/devices';
 
 const DETAIL = '/pages/equipment/equipminfo';
 const sel = (name: string) => `[data-test="${name}"]`;

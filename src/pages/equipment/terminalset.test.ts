@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from './devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const BASE_GET = 'api/services/app/ProductSetting/GetDIZBaseParams';
 const BASE_SET = 'api/services/app/ProductSetting/SetDIZBaseParams';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import headPicture from '@/static/img/head.svg';
-import { F, friendPhone, sel } from './friend.testkit';
+import { F, friendPhone, sel } from '@harness/kits/friends';
 
 const BASE = 'http://127.0.0.1:8449/';
 const ZHAO_REQUEST = { id: 705, fK_UserID: 10004, toUserID: 10001, nickName: 'Demo', isConcur: false, friendImgPath: 'static/avatar/10004.png', toUserName: 'Zhao Yun' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '@harness/index';
 import { encrypt } from '@/shared/cipher';
-import { CHEN, F, friendPhone, LIN, sel } from './friend.testkit';
+import { CHEN, F, friendPhone, LIN, sel } from '@harness/kits/friends';
 
 const ZHAO = { id: 10004, nickName: 'Zhao Yun', headImgUrl: 'static/avatar/10004.png', userName: '88010004' };
 

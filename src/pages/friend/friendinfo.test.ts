@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHEN, F, friendPhone, LIN, sel } from './friend.testkit';
+import { CHEN, F, friendPhone, LIN, sel } from '@harness/kits/friends';
 
 const RELATION = 'api/services/app/Friends/GetFriendsByToUserIdAsync';
 const ZHAO_USER = { id: 10004, nickName: 'Zhao Yun', headImgUrl: 'static/avatar/10004.png', userName: '88010004' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHEN, F, friendPhone, LIN, sel } from './friend.testkit';
+import { CHEN, F, friendPhone, LIN, sel } from '@harness/kits/friends';
 import { percentageOf } from './selefriend.vue';
 
 const DIVIDE = 'api/services/app/RevenueDivide/CreateOrUpdateRevenueDivide';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildUrl } from '@/platform/pages';
 import headPicture from '@/static/img/head.svg';
-import { F, friendPhone, sel } from './friend.testkit';
+import { F, friendPhone, sel } from '@harness/kits/friends';
 
 const AN = { id: 10005, nickName: 'Nguyễn An', headImgUrl: 'static/avatar/10005.png', userName: '88010005', area: 'Hà Nội' };
 const REQUEST = { id: 705, fK_UserID: 10004, toUserID: 10001, nickName: 'Demo', isConcur: false, friendImgPath: '../../static/img/head.png', toUserName: 'Zhao Yun' };

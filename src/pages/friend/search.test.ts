@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHEN, F, friendPhone, LIN, sel } from './friend.testkit';
+import { CHEN, F, friendPhone, LIN, sel } from '@harness/kits/friends';
 
 const LIAN = { ...LIN, id: 709, toUserID: 10009, nickName: 'Li An', toUserName: '88010009' };
 

@@ -2,7 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
-import { F, friendPhone, sel } from './friend.testkit';
+import { F, friendPhone, sel } from '@harness/kits/friends';
 import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 

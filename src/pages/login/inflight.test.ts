@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
 import type { HandlerResult } from '@harness/server';
-import { CODE_PATH, LOGIN_PATH, REGISTER_PATH, RESET_PATH, fill, sel } from './access.testkit';
+import { CODE_PATH, LOGIN_PATH, REGISTER_PATH, RESET_PATH, fill, sel } from '@harness/kits/access';
 
 interface Case {
   page: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, networkFailure, reply, type Phone } from '@harness/index';
-import { CODE_PATH, LOGIN_PATH, fill, sel, until } from './access.testkit';
+import { CODE_PATH, LOGIN_PATH, fill, sel, until } from '@harness/kits/access';
 import { app, launchApp, launchfunDone, SessionStore } from '@/app';
 import { i18n } from '@/locale';
 import { credentialName } from '@/shared/access';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
-import { CODE_PATH, RESET_PATH, fill, sel, until } from './access.testkit';
+import { CODE_PATH, RESET_PATH, fill, sel, until } from '@harness/kits/access';
 
 
 async function resetPage(query = '', stored: Record<string, string> = {}): Promise<Phone> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { never, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { encrypt } from '@/shared/cipher';
-import { memberRow, shopPhone } from '@/pages/myshop/shops.testkit';
+import { memberRow, shopPhone } from '@harness/kits/shops';
 
 const LOOKUP = 'api/services/app/User/GetMobileUserByID';
 const ADD = 'api/services/app/ShopMember/AddShopMember';

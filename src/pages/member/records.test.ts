@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { MemberCoinRecord } from '@/api/members';
 import { networkFailure, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { memberRow } from '@/pages/myshop/shops.testkit';
+import { memberRow } from '@harness/kits/shops';
 import type { ShopMemberRow } from '@/shared/shops';
-import { PATHS, cardOrder, page, revenuePhone, sel } from '@/pages/payorders/revenue.testkit';
+import { PATHS, cardOrder, page, revenuePhone, sel } from '@harness/kits/revenue';
 
 const COINS = 'api/services/app/MemberCoin/QueryRecordPaged';
 /** 01:00 on 10 December 2026 in Shanghai: the UTC date seven days back is the 2nd. */

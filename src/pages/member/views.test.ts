@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { OWN_ID, openPage, revenuePhone, sel } from '@/pages/payorders/revenue.testkit';
-import { memberRow } from '@/pages/myshop/shops.testkit';
+import { OWN_ID, openPage, revenuePhone, sel } from '@harness/kits/revenue';
+import { memberRow } from '@harness/kits/shops';
 
 const GROUPS = 'api/services/app/AwardRecord/GetPagedAwardRecordGroups';
 const RECORDS = 'api/services/app/AwardRecord/GetPagedAwardRecords';

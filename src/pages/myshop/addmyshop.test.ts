@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
-import { OWN_ID, shopPhone } from './shops.testkit';
+import { OWN_ID, shopPhone } from '@harness/kits/shops';
 
 const CREATE = 'api/services/app/Shop/CreateShop';
 const USER = 'api/services/app/User/MoblieUpdateUser';

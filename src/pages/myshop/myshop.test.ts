@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Phone, RecordedRequest } from '@harness/index';
 import type { ShopRecord } from '@/shared/shops';
-import { LIN_ID, OWN_ID, inShanghai, shopPhone, shopRecord } from './shops.testkit';
+import { LIN_ID, OWN_ID, inShanghai, shopPhone, shopRecord } from '@harness/kits/shops';
 
 inShanghai();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { OWN_ID, shopPhone } from './shops.testkit';
+import { OWN_ID, shopPhone } from '@harness/kits/shops';
 import placeholder from '@/static/img/ofm_photo_icon.svg';
 import type { RechargeMachine } from './rechargemachine';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildUrl } from '@/platform/pages';
-import { PATHS, openPage, revenuePhone, sel } from '../payorders/revenue.testkit';
+import { PATHS, openPage, revenuePhone, sel } from '@harness/kits/revenue';
 import { ColumnToggleWidth } from './revenue-report';
 
 const report = (data: object[], extra: object = {}) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ShopManager } from '@/api/managers';
 import { reply, type Phone } from '@harness/index';
-import { OWN_ID, shopPhone } from './shops.testkit';
+import { OWN_ID, shopPhone } from '@harness/kits/shops';
 
 const LIST = 'api/services/app/ShopManager/GetPaged';
 const SAVE = 'api/services/app/ShopManager/CreateOrUpdate';

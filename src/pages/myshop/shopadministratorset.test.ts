@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ShopManager } from '@/api/managers';
 import { reply, tapsWhileHeld, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { shopPhone } from './shops.testkit';
+import { shopPhone } from '@harness/kits/shops';
 import type { VendorPower } from './managers';
 
 const SAVE = 'api/services/app/ShopManager/CreateOrUpdate';

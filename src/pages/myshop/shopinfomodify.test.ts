@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { shopPhone, shopRecord } from './shops.testkit';
+import { shopPhone, shopRecord } from '@harness/kits/shops';
 
 const SAVE = 'api/services/app/Shop/CreateOrUpdate';
 const sel = (name: string) => `[data-test="${name}"]`;

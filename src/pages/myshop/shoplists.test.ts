@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '@harness/index';
-import { shopPhone, shopRecord } from './shops.testkit';
+import { shopPhone, shopRecord } from '@harness/kits/shops';
 
 const SHOPS = 'api/services/app/Shop/GetPagedShopByUserID';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import type { ShopRecord } from '@/shared/shops';
-import { LIN_ID, shopPhone, shopRecord } from './shops.testkit';
+import { LIN_ID, shopPhone, shopRecord } from '@harness/kits/shops';
 
 const LOOKUP = 'api/services/app/Product/GetProductByNumberAsync';
 const SWITCH = 'api/services/app/Shop/SetBalancePayment';

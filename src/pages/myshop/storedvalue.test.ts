@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ShopRechargePackage } from '@/api/shops';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { shopPhone } from './shops.testkit';
+import { shopPhone } from '@harness/kits/shops';
 
 const LIST_PATH = 'api/services/app/ShopRechargePackage/ShopGetRechargePackagesAsync';
 const DELETE_PATH = 'api/services/app/ShopRechargePackage/DeleteShopRechargePackageAsync';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { friendPhone, sel } from '@/pages/friend/friend.testkit';
+import { friendPhone, sel } from '@harness/kits/friends';
 import type { Phone } from '@harness/index';
 
 const ARTICLE_PATH = 'api/services/app/Notice/GetNoticeByIdAsync';

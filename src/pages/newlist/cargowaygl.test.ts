@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Phone, RecordedRequest } from '@harness/index';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const SHOPS = 'api/services/app/AppltShopAppServices/GetShopList';
 const CATEGORIES = 'api/services/app/ProductCategory/GetProductCategoryByShopId';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { getFormatDatetime } from '@/shared/time';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const LOG = 'api/services/app/DeviceLoginRecordsAppServices/PagedList';
 const RESETS = 'api/services/app/Product/GetPagedClearCoinBalanceRecord';

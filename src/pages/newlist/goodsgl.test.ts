@@ -3,7 +3,7 @@ import { reply, type Phone } from '@harness/index';
 import { GOODS_PHOTO_ICON } from '@/components/goods-picker/crop-step';
 import { settings } from '@/config/settings';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const LIST = 'api/services/app/Present/GetPresentPaged';
 const SAVE = 'api/services/app/Present/CreateOrUpdate';

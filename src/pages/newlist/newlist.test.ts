@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailure, reply } from '@harness/index';
-import { CONV, ME, friendPhone, row, seedStore, sel, type Phone } from '@/pages/PrivateMessage/messages.testkit';
+import { CONV, ME, friendPhone, row, seedStore, sel, type Phone } from '@harness/kits/messages';
 
 const NEWS_PATH = 'api/services/app/Notice/GetPagedNotices';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailure, type Phone, type RecordedRequest } from '@harness/index';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 import { countDown, countUp, startCounts } from './remotestart';
 
 const SHOPS = 'api/services/app/AppltShopAppServices/GetShopList';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { defaultRange } from '@/shared/time';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const RECORDS = 'api/services/app/RemoteStartupRecordServices/QueryPagedList';
 const sel = (name: string) => `[data-test="${name}"]`;

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue';
 import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { buildUrl } from '@/platform/pages';
-import { deviceRow } from '@/pages/equipment/devices.testkit';
-import { PACKAGE_PATHS as P } from './paths.testkit';
+import { deviceRow } from '@harness/kits/devices';
+import { PACKAGE_PATHS as P } from '@harness/kits/packagepaths';
 import { programText, readProgram } from './petpackage.vue';
 
 const sel = (name: string) => `[data-test="${name}"]`;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { deviceRow, devicePhone } from '@/pages/equipment/devices.testkit';
+import { deviceRow, devicePhone } from '@harness/kits/devices';
 import type { ProductPackage } from '@/shared/packages';
-import { PACKAGE_PATHS as P } from './paths.testkit';
+import { PACKAGE_PATHS as P } from '@harness/kits/packagepaths';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 const template = (id: number, price: number, coinCount: number, quantity: number, extra: Partial<ProductPackage> = {}): ProductPackage => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { never, type Phone } from '@harness/index';
-import { devicePhone } from '@/pages/equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 import { buildUrl } from '@/platform/pages';
 
 const PAY_PRODUCT_PATH = 'api/services/app/PayOrder/MobilePaymentProduct';

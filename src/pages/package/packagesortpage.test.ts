@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
-import { devicePhone } from '@/pages/equipment/devices.testkit';
-import { PACKAGE_PATHS as P } from './paths.testkit';
+import { devicePhone } from '@harness/kits/devices';
+import { PACKAGE_PATHS as P } from '@harness/kits/packagepaths';
 import { movedOrder } from './parts/drag-list.vue';
 
 const sel = (name: string) => `[data-test="${name}"]`;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { deviceRow, devicePhone } from '@/pages/equipment/devices.testkit';
-import { PACKAGE_PATHS, WASHING_PATHS as W } from './paths.testkit';
+import { deviceRow, devicePhone } from '@harness/kits/devices';
+import { PACKAGE_PATHS, WASHING_PATHS as W } from '@harness/kits/packagepaths';
 
 const sel = (name: string) => `[data-test="${name}"]`;
 

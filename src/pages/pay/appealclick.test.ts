@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { settings } from '@/config/settings';
-import { LOGIN, openWith, sel } from './wallet.testkit';
+import { LOGIN, openWith, sel } from '@harness/kits/wallet';
 
 const APPEAL_PATH = 'api/services/app/PutAppeal/GetPutAppealByIdAsync';
 const CREATE_APPEAL = 'api/services/app/PutAppeal/CreateMobilePutAppeal';

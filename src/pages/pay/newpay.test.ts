@@ -4,7 +4,7 @@ import { navigateBack } from '@/platform/pages';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
 import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
-import { openWith, sel, W, walletPhone } from './wallet.testkit';
+import { openWith, sel, W, walletPhone } from '@harness/kits/wallet';
 
 const ORDER = { id: 9001, sumOrder: 5, orderNumber: 'SO202600009001', orderDate: '2026-12-28T10:00:00' };
 const CARD = { id: 3, fK_ShopID: '7', shopName: 'Riverside Kiosk', membeCardAmount: 10 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
-import { LOGIN, openWith, sel } from './wallet.testkit';
+import { LOGIN, openWith, sel } from '@harness/kits/wallet';
 import { TYPE_LIST_KEY } from '@/shared/transactions';
 import { defineComponent, h } from 'vue';
 

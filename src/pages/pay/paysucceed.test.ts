@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { $eventHub } from '@/shared';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
-import { openWith, sel, W, walletPhone } from './wallet.testkit';
+import { openWith, sel, W, walletPhone } from '@harness/kits/wallet';
 import { orderTime } from './pay.vue';
 
 const ORDER = { id: 9001, sumOrder: 5, orderNumber: 'SO202600009001', orderDate: '2026-12-28T10:05:09.123', productName: "Lin's vending machine" };

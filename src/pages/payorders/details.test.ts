@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PayOrder } from '@/api/orders';
 import { never } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { PATHS, cardOrder, cashIntake, openPage, revenuePhone, scanOrder, sel } from './revenue.testkit';
+import { PATHS, cardOrder, cashIntake, openPage, revenuePhone, scanOrder, sel } from '@harness/kits/revenue';
 
 const ITEM = '/pages/payorders/payorderitem';
 const detail = (order: PayOrder) => ({ success: true, result: order });

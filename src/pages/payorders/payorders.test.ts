@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildUrl } from '@/platform/pages';
-import { PATHS, cardOrder, cashIntake, openPage, page, revenuePhone, scanOrder, scanOrders, sel } from './revenue.testkit';
+import { PATHS, cardOrder, cashIntake, openPage, page, revenuePhone, scanOrder, scanOrders, sel } from '@harness/kits/revenue';
 
 const CHANNELS = { success: true, result: [{ name: 'WeChat', value: 0 }] };
 const URL = '/pages/payorders/payorders';

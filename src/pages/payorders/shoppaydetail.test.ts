@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildUrl } from '@/platform/pages';
-import { PATHS, openPage, page, revenuePhone, sel } from './revenue.testkit';
+import { PATHS, openPage, page, revenuePhone, sel } from '@harness/kits/revenue';
 
 const recharge = (amount: number, i = 0) => ({ productNumber: 'RM0001', rechargeAmount: amount, addDateTime: `2024-03-0${1 + (i % 9)}T10:00:00`, transactionNo: `TX${i}`, userName: '88010003', feeType: 'CNY' });
 

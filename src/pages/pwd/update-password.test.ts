@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, type Phone } from '@harness/index';
-import { fill, sel, until } from '../login/access.testkit';
+import { fill, sel, until } from '@harness/kits/access';
 import { SessionStore } from '@/app';
 import type { CloudAnswer } from '@/platform/cloud';
 

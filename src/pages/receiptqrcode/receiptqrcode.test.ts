@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import { defaultRange } from '@/shared/time';
-import { devicePhone } from '../equipment/devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 import { channelKey } from './collections';
 
 const RECORDS = 'api/services/app/ShopCollectionRecord/GetPagedShopCollectionRecord';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, networkFailure, type Phone } from '@harness/index';
-import { CODE_PATH, REGISTER_PATH, fill, sel } from '../login/access.testkit';
+import { CODE_PATH, REGISTER_PATH, fill, sel } from '@harness/kits/access';
 import { meetsLoginPasswordRule } from '@/shared/access';
 
 

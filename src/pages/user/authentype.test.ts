@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { settings } from '@/config/settings';
-import { LOGIN, openWith, sel } from '../pay/wallet.testkit';
+import { LOGIN, openWith, sel } from '@harness/kits/wallet';
 import { EDIT_RECORD_KEY, RZSYMBOL_KEY } from './certification';
 
 const CERTIFICATION_PATH = 'api/services/app/JDPayChannel/GetJDPayChannelByUserID';

@@ -4,9 +4,9 @@ import { defineComponent, h } from 'vue';
 import { createPhone, type Phone } from '@harness/index';
 import { i18n } from '@/locale';
 import { luhnCheckDigit } from '@/shared/cardnumber';
-import { LOGIN } from '../pay/wallet.testkit';
+import { LOGIN } from '@harness/kits/wallet';
 
-export { openWith, sel } from '../pay/wallet.testkit';
+export { openWith, sel } from '@harness/kits/wallet';
 
 const standIn = (route: string) => defineComponent({ render: () => h('div', { 'data-test': 'stand-in' }, route) });
 

@@ -5,7 +5,7 @@ import { navigateBack, navigateTo } from '@/platform/pages';
 import { pressKeys } from '@/components/keyboard/keys.testkit';
 import { UNKNOWN_RESULT } from '@/api/money';
 import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
-import { LOGIN, NEXT_PAGES, openWith, sel, W } from '../pay/wallet.testkit';
+import { LOGIN, NEXT_PAGES, openWith, sel, W } from '@harness/kits/wallet';
 import { ADD_CARD_ROW, INDEX_KEY, NO_CARD } from './withdraw.vue';
 
 const CARDS_PATH = 'api/services/app/BankCard/GetBankCardsByUserID';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { never, reply, type Phone } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
-import { devicePhone } from '../devices.testkit';
+import { devicePhone } from '@harness/kits/devices';
 
 const MATRIX = 'api/services/app/CommodityRoad/GetProductMatrixListV2';
 const LAYOUT = 'api/services/app/CommodityRoad/UpdateMatrixListV2';

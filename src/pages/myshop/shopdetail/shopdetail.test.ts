@@ -4,9 +4,9 @@ import { UNKNOWN_ANSWERS } from '@/api/money.testkit';
 import { reply, type Phone, type RecordedRequest } from '@harness/index';
 import { buildUrl } from '@/platform/pages';
 import type { DeviceRow } from '@/shared/devices';
-import { deviceRow } from '@/pages/equipment/devices.testkit';
+import { deviceRow } from '@harness/kits/devices';
 import type { ShopMemberRow, ShopRecord } from '@/shared/shops';
-import { LIN_ID, OWN_ID, inShanghai, memberRow, shopPhone, shopRecord } from '../shops.testkit';
+import { LIN_ID, OWN_ID, inShanghai, memberRow, shopPhone, shopRecord } from '@harness/kits/shops';
 
 inShanghai();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Phone } from '@harness/index';
 import { padCells, pressKeys } from '@/components/keyboard/keys.testkit';
-import { openWith, sel, W, walletPhone } from '../wallet.testkit';
+import { openWith, sel, W, walletPhone } from '@harness/kits/wallet';
 
 async function resetPage() {
   const phone = await walletPhone();

@@ -2,7 +2,7 @@
 // server answers the categories and feature bits).
 import { afterAll, beforeAll } from 'vitest';
 import type { Phone } from '@harness/index';
-import { devicePhone, OWN_ID } from '@/pages/equipment/devices.testkit';
+import { devicePhone, OWN_ID } from './devices';
 import type { ShopMemberRow, ShopRecord } from '@/shared/shops';
 
 export { OWN_ID };

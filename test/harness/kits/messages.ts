@@ -2,7 +2,7 @@
 // holds the given conversation rows and messages.
 import type { Phone } from '@harness/index';
 import { POP, conversationTable, createConversationTable, createMessageTable, insertRow, messageTable, type NewChatMessageRow, type NewConversationRow } from '@/store';
-export { friendPhone, sel } from '@/pages/friend/friend.testkit';
+export { friendPhone, sel } from './friends';
 
 export const ME = 10001;
 export const CONV = conversationTable(ME);
