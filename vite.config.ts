@@ -55,6 +55,8 @@ export default defineConfig({
     // A page's styles still load with it; its scripts' own imports are fetched when it runs. The app's files sit
     // beside the web view, so the extra turn costs little, while a script list per route would weigh on the entry.
     modulePreload: {
+      // The web views the app runs in preload modules themselves; an older one only skips the early fetch.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
     },
     rolldownOptions: {

@@ -4,13 +4,14 @@
 import { settings } from '@/config/settings';
 import { LOGIN_ROUTE, MALL_HOME_ROUTE } from '@/config/routes';
 import { DEFAULT_TIMEOUT, http, parseJson, type HttpMethod, type HttpOutcome } from '@/platform/http';
-import { storage } from '@/platform/storage';
-import type { StoredKey } from '@/config/storage-keys';
 import { ui, type LoadingOptions } from '@/platform/ui';
 import { buildUrl, navigateTo, reLaunch, scopeOf, type PageScope, type ScopeHolder } from '@/platform/pages';
 import { hideTitleLoading, stopPullDownRefresh } from '@/platform/chrome';
 import { $t } from '@/locale';
 import { answerMessage } from './message';
+import { currentUserId, stored } from './stored';
+
+export { currentUserId, stored };
 
 export interface ApiError {
   /** A number or a text; compare loosely (4005, "4005"). */
@@ -70,17 +71,6 @@ export interface PageGone {
 
 /** A page (or a control inside it), or its scope. */
 export type PageTarget = ScopeHolder | PageScope;
-
-/** A stored key as text; a missing key is the empty text. */
-export function stored(key: StoredKey): string {
-  const v = storage.get(key);
-  return v === null || v === undefined ? '' : String(v);
-}
-
-/** The signed-in user's id as text; the empty text when nobody is signed in. */
-export function currentUserId(): string {
-  return stored('userid');
-}
 
 /** "zhCN" when the stored code contains "zh" (case-sensitive), else "enUS". */
 function twoLanguageHeader(): string {

@@ -5,9 +5,8 @@ import { backKey, openEntry, pageHooks, registerPages, setRootBackHandler } from
 import { push } from '@/platform/push';
 import { appRuntime } from '@/platform/runtime';
 import { storage } from '@/platform/storage';
-import { currentUserId, stored } from '@/api/request';
+import { currentUserId, stored } from '@/api/stored';
 import { system } from '@/platform/system';
-import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { allPageLoaders, startPageLoaders } from '@/pages/registry';
 import { ENTRY_ROUTE } from '@/config/routes';
 import { $t, i18n, type TableCode, type Translator } from '@/locale';
@@ -49,17 +48,19 @@ export function launchApp(): void {
 /** The process start: pages, app-wide values, the root, then the launch and the entry route. */
 export async function startApp(vueApp: App, target: string | Element): Promise<void> {
   const entryFirst = Object.entries(startPageLoaders).map(([route, load]) => [route, route === ENTRY_ROUTE ? load : withWholeTable(load)]);
-  registerPages(Object.fromEntries(entryFirst), NotBuilt, withWholeTable(allPageLoaders));
+  registerPages(Object.fromEntries(entryFirst), withWholeTable(notBuilt), withWholeTable(allPageLoaders));
   vueApp.use(appShell);
-  // The first screen is drawn in the chosen language, never with empty texts; the entry page's code
-  // comes meanwhile.
-  void startPageLoaders[ENTRY_ROUTE]?.().catch(() => undefined);
-  await loadStartTable();
+  // The first screen is drawn in the chosen language, never with empty texts. The root is mounted once the
+  // entry page's code is in too, so that the shell and the entry page are drawn in one frame, not two.
+  const entryCode = startPageLoaders[ENTRY_ROUTE]?.().catch(() => undefined);
+  await Promise.all([loadStartTable(), entryCode]);
   vueApp.mount(target);
   system.onBackKey(backKey);
   launchApp();
   await openEntry();
 }
+
+const notBuilt = () => import('@/platform/shell/NotBuilt.vue');
 
 /** A page other than the entry is drawn with the whole table of the language, never the first screen's cut. */
 function withWholeTable<T>(load: () => Promise<T>): () => Promise<T> {

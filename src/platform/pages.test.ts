@@ -95,7 +95,7 @@ describe('page stack', () => {
     const log: string[] = [];
     let tableLoads = 0;
     const page = (name: string) => () => Promise.resolve({ default: hookPage(name, log) });
-    registerPages({ 'pages/friend/friend': page('start') }, NotBuilt, () => {
+    registerPages({ 'pages/friend/friend': page('start') }, () => Promise.resolve(NotBuilt), () => {
       tableLoads += 1;
       return Promise.resolve({ 'pages/friend/friend': page('late'), 'pages/friend/search': page('search') });
     });

@@ -282,15 +282,15 @@ export function resolveUrl(url: string, from: string | null): { route: string; q
 type Loader = () => Promise<Component | { default: Component }>;
 let loaders: Record<string, Loader> = {};
 let moreLoaders: (() => Promise<Record<string, Loader>>) | null = null;
-let fallback: Component | null = null;
+let fallback: Loader | null = null;
 
 /**
  * Page loaders by route; a route that `map` lacks is looked up in what `more` gives (a table loaded
- * on demand); routes without one open `notBuilt`.
+ * on demand); routes without one open what `notBuilt` loads.
  */
 export function registerPages(
   map: Record<string, Loader>,
-  notBuilt: Component,
+  notBuilt: Loader,
   more: (() => Promise<Record<string, Loader>>) | null = null,
 ): void {
   loaders = map;
@@ -299,11 +299,8 @@ export function registerPages(
 }
 
 async function loadComponent(route: string): Promise<Component> {
-  const loader = loaders[route] ?? (moreLoaders ? (await moreLoaders())[route] : undefined);
-  if (!loader) {
-    if (!fallback) throw new NavigationError('no page components are registered');
-    return fallback;
-  }
+  const loader = loaders[route] ?? (moreLoaders ? (await moreLoaders())[route] : undefined) ?? fallback;
+  if (!loader) throw new NavigationError('no page components are registered');
   const mod = await loader();
   return (mod as { default?: Component }).default ?? (mod as Component);
 }

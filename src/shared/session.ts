@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage';
 import { LOGIN_ROUTE } from '@/config/routes';
 import { reLaunch } from '@/platform/pages';
 import { removeTabBarBadge, setTabBarBadge, tabBar } from '@/platform/chrome';
-import { currentUserId } from '@/api/request';
+import { currentUserId } from '@/api/stored';
 
 /**
  * The keys of the stored login that a log-out removes; the others stay. The mall's token, chosen

@@ -225,7 +225,7 @@ export class Phone {
         return loading;
       };
     }
-    registerPages(loaders, NotBuilt);
+    registerPages(loaders, () => Promise.resolve(NotBuilt));
     this.wrapper = mount(App, {
       attachTo: document.body,
       global: { plugins: [...appPlugins, ...(this.options.plugins ?? [])] },

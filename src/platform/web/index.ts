@@ -1,6 +1,5 @@
 import type { PlatformServices } from '../registry';
 import { createKeyValueStore } from '../storage';
-import { createFetchHttp } from './http';
 import { createRealClock } from './clock';
 import { createBrowserSystem } from './system';
 import { createVantDialogs } from './ui';
@@ -33,7 +32,7 @@ export function createWebPlatform(): PlatformServices {
       },
       'ornavo:',
     ),
-    http: sentAfterFirstScreen(createFetchHttp()),
+    http: sentAfterFirstScreen(onFirstUse(() => import('./http').then((m) => m.createFetchHttp()))),
     // What the first screen does not run loads on its first use.
     socket: socketOnFirstUse(() => import('./socket').then((m) => m.createBrowserSocket())),
     clock: createRealClock(),
