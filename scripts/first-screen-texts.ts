@@ -24,6 +24,8 @@ export const FIRST_SCREEN_FILES = [
   'src/config/routes.ts',
   'src/pages/main/main.vue',
   'src/pages/main/wifi.ts',
+  'src/pages/main/wifi-flows.ts',
+  'src/pages/main/on-demand.ts',
   'src/pages/main/scan.ts',
   'src/pages/main/scan-flows.ts',
   'src/pages/main/wifi-methods.vue',

@@ -56,7 +56,7 @@ export async function openHome(options: HomeOptions = {}): Promise<Phone> {
     .on('GET', P.notices, { success: true, result: [] })
     .on('GET', P.banners, { success: true, result: [] });
   // What the home loads on a first tap is loaded here, so that a tap's work settles within the fake clock's turns.
-  await Promise.all([import('./scan-flows'), import('./wifi-methods.vue'), import('@/shared/provisioning'), import('@/shared/cipher')]);
+  await Promise.all([import('./scan-flows'), import('./wifi-flows'), import('./wifi-methods.vue'), import('@/shared/provisioning'), import('@/shared/cipher')]);
   await phone.launch();
   return phone;
 }

@@ -1,5 +1,6 @@
-// The flows that follow a scanned code on the home tab, one per kind of code. Only a scan runs them,
-// so they load with the first tap on the Scan tile instead of with the home.
+// The Scan tile's steps (the camera explanation, the scanner) and the flows that follow a scanned
+// code on the home tab, one per kind of code. Only a scan runs them, so they load with the first tap
+// on the Scan tile instead of with the home.
 import { answerMessage, answerOf, currentUserId, ownUserId, type ApiAnswer } from '@/api';
 import { orders } from '@/api/orders';
 import { products } from '@/api/products';
@@ -7,6 +8,8 @@ import { quickMarks } from '@/api/quickmarks';
 import { sessions } from '@/api/sessions';
 import { users } from '@/api/users';
 import { clock } from '@/platform/clock';
+import { needsCameraExplanation } from '@/platform/permissions';
+import { SCAN_OK, SCAN_OPTIONS, scanner } from '@/platform/scanner';
 import { buildUrl, navigateTo } from '@/platform/pages';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
@@ -14,10 +17,31 @@ import { $t } from '@/locale';
 import type { PopupOptions, PopupResult } from '@/components/uni-custom-pop-up/types';
 import { PRODUCT_NUMBER, ScanDispatch } from '@/shared/scancodes';
 import { BIND_ENTITY_KEY } from '@/config/storage-keys';
+import type { InFlight } from '@/shared/inflight';
 
-/** What the flows need of the page: its app dialog. */
+/** What the flows need of the page: its app dialog and the guard of its scan chain. */
 export interface ScanPage {
   mergedOptions: PopupOptions;
+  askPopup(content: string, then: () => unknown): void;
+  scanning: InFlight;
+}
+
+/** The Scan tile: the camera explanation where it is due, then the scanner and the code's flow. */
+export async function scanCode(page: ScanPage): Promise<void> {
+  if (await needsCameraExplanation()) {
+    page.askPopup($t('new').Nqxscan, () => scanAndDispatch(page));
+    return;
+  }
+  await scanAndDispatch(page);
+}
+
+/** One scan chain at a time: a tap while the scanner is open or a code's flow runs does nothing. */
+function scanAndDispatch(page: ScanPage): Promise<void> {
+  return page.scanning.run(async () => {
+    const answer = await scanner.scan({ ...SCAN_OPTIONS, scanType: [...SCAN_OPTIONS.scanType] });
+    if (answer.resp_code !== SCAN_OK) return;
+    await dispatchScan(page, String(answer.resp_result ?? ''));
+  }) as Promise<void>;
 }
 
 /** The "|"-separated fields of a user code's cipher text; [] when it cannot be decrypted. */
