@@ -1,4 +1,5 @@
 // Helpers of the home tab's tests: a signed-in phone on the real home, with its servers answering.
+import { vi } from 'vitest';
 import { createPhone, type Handler, type Phone } from '@harness/index';
 import type { HandlerResult } from '@harness/server';
 import type { StoredValue } from '@/platform/storage';
@@ -38,8 +39,8 @@ export interface HomeOptions {
   now?: number;
 }
 
-/** A phone on the real home, launched; the user record is stored as the server answers it. */
-export async function openHome(options: HomeOptions = {}): Promise<Phone> {
+/** A phone on the real home, its servers answering, not launched yet. */
+export function homePhone(options: HomeOptions = {}): Phone {
   const language = options.language ?? 'zhCN';
   const record = options.record ?? RECORD;
   const phone = createPhone({
@@ -55,8 +56,14 @@ export async function openHome(options: HomeOptions = {}): Promise<Phone> {
     .on('GET', P.range, options.range ?? { success: true, result: { totalMoney: 88.8, totalOffLineMoney: 0 } })
     .on('GET', P.notices, { success: true, result: [] })
     .on('GET', P.banners, { success: true, result: [] });
+  return phone;
+}
+
+/** A phone on the real home, launched; the user record is stored as the server answers it. */
+export async function openHome(options: HomeOptions = {}): Promise<Phone> {
+  const phone = homePhone(options);
   // What the home loads on a first tap is loaded here, so that a tap's work settles within the fake clock's turns.
-  await Promise.all([import('./scan-flows'), import('./wifi-flows'), import('./wifi-methods.vue'), import('@/shared/provisioning'), import('@/shared/cipher')]);
+  await Promise.all([import('./scan-flows'), import('./wifi-flows'), import('./home-requests'), import('./wifi-methods.vue'), import('@/shared/provisioning'), import('@/shared/cipher')]);
   await phone.launch();
   return phone;
 }
@@ -70,4 +77,23 @@ export function figures(phone: Phone): string[] {
 export async function showAgain(phone: Phone): Promise<void> {
   await phone.open('/pages/user/user');
   await phone.open('/pages/main/main');
+}
+
+/**
+ * Makes each fetch of a module the home loads later (`path`, from this folder) wait for the test,
+ * which lets it fail or pass; `vi.doUnmock(path)` ends it.
+ */
+export function gatedFetch(path: string): { readonly pending: number; answer(pass: boolean): void } {
+  const waiting: Array<(pass: boolean) => void> = [];
+  vi.doMock(path, async () => {
+    const pass = await new Promise<boolean>((resolve) => waiting.push(resolve));
+    if (!pass) throw new Error('offline');
+    return vi.importActual(path);
+  });
+  return {
+    get pending() {
+      return waiting.length;
+    },
+    answer: (pass) => waiting.shift()?.(pass),
+  };
 }

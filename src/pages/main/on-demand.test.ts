@@ -1,22 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Phone } from '@harness/index';
-import { openHome, sel } from './home.testkit';
-
-/** A stand-in for a flow module's fetch: each fetch waits for the test to let it fail or pass. */
-function gatedFetch(path: string) {
-  const waiting: Array<(pass: boolean) => void> = [];
-  vi.doMock(path, async () => {
-    const pass = await new Promise<boolean>((resolve) => waiting.push(resolve));
-    if (!pass) throw new Error('offline');
-    return vi.importActual(path);
-  });
-  return {
-    get pending() {
-      return waiting.length;
-    },
-    answer: (pass: boolean) => waiting.shift()?.(pass),
-  };
-}
+import { gatedFetch, openHome, sel } from './home.testkit';
 
 /** Grid entry 8, then the broadcast method. */
 async function pick(phone: Phone): Promise<void> {
