@@ -10,7 +10,8 @@ import { startApp } from '@/app/launch';
 import { SetTab } from '@/shared/session';
 import { allPageLoaders, startPageLoaders } from '@/pages/registry';
 import { prefetchDialogs } from '@/platform/shell/dialogs';
-import { firstScreenUp } from '@/platform/web/first-screen';
+import { afterFirstScreen, firstScreenUp } from '@/platform/web/first-screen';
+import { loadFrameParts } from '@/platform/shell/frame-parts';
 
 installPlatform(createWebPlatform());
 const app = createApp(App).use(translator);
@@ -21,6 +22,8 @@ void startApp(app, '#app')
   .then(async () => {
     // The whole text table of the language follows the first screen's cut before anything else can read it.
     firstScreenUp(() => i18n.load(i18n.locale));
+    // The title bar and the pull-down refresh are at hand before the next page is asked for.
+    void afterFirstScreen().then(loadFrameParts).catch(() => undefined);
     const { route } = resolveUrl(`/${asked}`, null);
     const entry = findRoute(route);
     if (!entry || route === ENTRY_ROUTE) return;

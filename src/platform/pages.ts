@@ -30,6 +30,7 @@ import {
 } from 'vue';
 import { clock, type TimerHandle } from './clock';
 import { ENTRY_ROUTE, findRoute, tabIndexOf, WINDOW_DEFAULTS, type RouteEntry, type TitleBarButton } from '@/config/routes';
+import { loadFrameParts, needsFrameParts } from './shell/frame-parts';
 
 export type PageQuery = Record<string, string>;
 
@@ -452,7 +453,9 @@ function initialBar(entry: RouteEntry): TitleBarState {
 }
 
 async function createPage(entry: RouteEntry, query: PageQuery): Promise<PageInstance> {
-  const component = markRaw(await loadComponent(entry.route));
+  // A page that draws a title bar or a pull-down refresh opens with their code in.
+  const [loaded] = await Promise.all([loadComponent(entry.route), needsFrameParts(entry) ? loadFrameParts() : null]);
+  const component = markRaw(loaded);
   return reactive({
     id: nextId++,
     route: entry.route,

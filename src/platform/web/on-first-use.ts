@@ -28,7 +28,7 @@ export function onFirstUse<T extends object>(load: () => Promise<T>, before: Par
 }
 
 /** `load`'s answer, asked for once; after a failure, the next call asks again. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
+export function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
   return () =>
     (loading ??= load().catch((error: unknown) => {
