@@ -24,7 +24,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { launchOptions } from '../e2e/chromium';
 import { putOldSave, tableColumns } from '../e2e/old-store';
 import { buildSandbox } from '../sandbox/server';
-import { ROUTES } from '../src/config/routes';
+import { ROUTES } from '../src/config/route-table';
 import { startupFiles, gzipSize } from '../scripts/sizes.mjs';
 import { median, seedStores, storeReport, storeRun, STORE_SIZES, type StoreBench } from './store';
 

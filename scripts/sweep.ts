@@ -17,7 +17,7 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchOptions } from '../e2e/chromium';
 import { openAppOn, signInOn } from '../e2e/steps';
-import { ROUTES } from '../src/config/routes';
+import { ROUTES } from '../src/config/route-table';
 
 const ROOT = resolve(import.meta.dirname, '..');
 

@@ -3,8 +3,8 @@ import { createApp, watch } from 'vue';
 import App from './App.vue';
 import { installPlatform, platformServices } from '@/platform/registry';
 import { createWebPlatform } from '@/platform/web';
-import { navigateTo, navigationsDone, resolveUrl, switchTab, topPage } from '@/platform/pages';
-import { findRoute, ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
+import { loadRoutes, navigateTo, navigationsDone, resolveUrl, routeOf, switchTab, topPage } from '@/platform/pages';
+import { ENTRY_ROUTE, LOGIN_ROUTE } from '@/config/routes';
 import { i18n, translator } from '@/locale';
 import { startApp } from '@/app/launch';
 import { SetTab } from '@/shared/session';
@@ -22,11 +22,12 @@ void startApp(app, '#app')
   .then(async () => {
     // The whole text table of the language follows the first screen's cut before anything else can read it.
     firstScreenUp(() => i18n.load(i18n.locale));
-    // The title bar and the pull-down refresh are at hand before the next page is asked for.
-    void afterFirstScreen().then(loadFrameParts).catch(() => undefined);
+    // The title bar, the pull-down refresh and the rest of the route table are at hand before the next page is asked for.
+    void afterFirstScreen().then(() => Promise.all([loadFrameParts(), loadRoutes()])).catch(() => undefined);
     const { route } = resolveUrl(`/${asked}`, null);
-    const entry = findRoute(route);
-    if (!entry || route === ENTRY_ROUTE) return;
+    if (route === '' || route === ENTRY_ROUTE) return;
+    const entry = await routeOf(route).catch(() => undefined);
+    if (!entry) return;
     // The home may have sent a visitor without a login to the log-in page: do not open it twice.
     await navigationsDone();
     if (topPage()?.route === route) return;

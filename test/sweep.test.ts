@@ -3,7 +3,7 @@
 // that, it must not leave the loading indicator (and its mask) up, throw, or say that it worked.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, networkFailure, reply, type Phone } from '@harness/index';
-import { ROUTES } from '@/config/routes';
+import { ROUTES } from '@/config/route-table';
 import { i18n } from '@/locale';
 
 const LOGIN = { uni_id_token: 'uniq-1', accessToken: 'acc-1', userid: 10001, username: 'test', language: 'zhCN' };

@@ -1,6 +1,5 @@
 // What the app does with pushes: page openings, local notifications and notice polls.
-import { findRoute } from '@/config/routes';
-import { buildUrl, navigateTo, resolveUrl, switchTab, topPage } from '@/platform/pages';
+import { buildUrl, navigateTo, resolveUrl, routeOf, switchTab, topPage } from '@/platform/pages';
 import { push } from '@/platform/push';
 import { system } from '@/platform/system';
 import { whenLive } from './loader';
@@ -45,9 +44,9 @@ function pathOf(payload: PushPayload): string | null {
 /** Opens a pushed page only when it names a route of the route table. */
 export function openPushedPage(pathurl: string): void {
   const url = pathurl.startsWith('/') ? pathurl : `/${pathurl}`;
-  const entry = findRoute(resolveUrl(url, null).route);
-  if (!entry) return;
-  void (entry.tabRoot ? switchTab(url) : navigateTo(url)).catch(() => undefined);
+  void routeOf(resolveUrl(url, null).route)
+    .then((entry) => entry && (entry.tabRoot ? switchTab(url) : navigateTo(url)))
+    .catch(() => undefined);
 }
 
 export function onPushReceived(kind: string, payload: unknown): void {

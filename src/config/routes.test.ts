@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfiguration, ROUTES, TAB_BAR, findRoute } from './routes';
+import { AppConfiguration, TAB_BAR, TAB_ROUTES, addRoutes, findRoute } from './routes';
+import { ROUTES } from './route-table';
 
 // Kept apart from the table on purpose: a typo on either side shows.
 const EXPECTED = [
@@ -219,7 +220,14 @@ describe('route table', () => {
     ['pages/myshop/myshop', { search: { placeholder: '输入店铺名称' }, button: { text: '\ue66c', glyph: true } }],
     ['pages/myshop/storerevenuelist', { search: { placeholder: '设备名称/编号' }, button: null }],
   ])('%s has its window options', (route, options) => {
-    expect(findRoute(route)).toMatchObject(options);
+    expect(ROUTES.find((r) => r.route === route)).toMatchObject(options);
+  });
+
+  it('has the tab roots at hand from the start, the other routes once the rest of the table is added', () => {
+    expect(TAB_ROUTES.map((r) => findRoute(r.route))).toEqual(ROUTES.filter((r) => r.tabRoot));
+    expect(findRoute('pages/pay/pay')).toBeUndefined();
+    addRoutes(ROUTES);
+    expect(ROUTES.every((r) => findRoute(r.route) === r)).toBe(true);
   });
 
   it('gives controls only to the nine routes of the control table', () => {

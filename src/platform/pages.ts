@@ -29,7 +29,8 @@ import {
   type Raw,
 } from 'vue';
 import { clock, type TimerHandle } from './clock';
-import { ENTRY_ROUTE, findRoute, tabIndexOf, WINDOW_DEFAULTS, type RouteEntry, type TitleBarButton } from '@/config/routes';
+import { addRoutes, ENTRY_ROUTE, findRoute, tabIndexOf, WINDOW_DEFAULTS, type RouteEntry, type TitleBarButton } from '@/config/routes';
+import { once } from './once';
 import { loadFrameParts, needsFrameParts } from './shell/frame-parts';
 
 export type PageQuery = Record<string, string>;
@@ -524,9 +525,20 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function lookup(url: string, kind: 'tab' | 'page' | 'any'): { entry: RouteEntry; query: PageQuery } {
-  const { route, query } = resolveUrl(url, topPage()?.route ?? null);
+/** The rest of the route table, beyond the tab roots: asked for after the first screen, or by the first opening that needs it. */
+export const loadRoutes: () => Promise<void> = once(() => import('@/config/route-table').then((m) => addRoutes(m.ROUTES)));
+
+/** The route's entry, the rest of the table loaded first when it is not at hand; undefined for a route the table lacks. */
+export async function routeOf(route: string): Promise<RouteEntry | undefined> {
   const entry = findRoute(route);
+  if (entry) return entry;
+  await loadRoutes();
+  return findRoute(route);
+}
+
+async function lookup(url: string, kind: 'tab' | 'page' | 'any'): Promise<{ entry: RouteEntry; query: PageQuery }> {
+  const { route, query } = resolveUrl(url, topPage()?.route ?? null);
+  const entry = await routeOf(route);
   if (!entry) throw new NavigationError(`no such route: ${route || url}`);
   if (kind === 'tab' && !entry.tabRoot) throw new NavigationError(`not a tab route: ${route}`);
   if (kind === 'page' && entry.tabRoot) throw new NavigationError(`a tab route is shown only by switching to its tab: ${route}`);
@@ -567,8 +579,10 @@ function holds(opening: Opening | null, address: string): opening is Opening {
 /** The address a url opens from the current page; null for one that opens nothing (its error comes from the operation). */
 function addressOf(url: string): string | null {
   try {
-    const { entry, query } = lookup(url, 'page');
-    return JSON.stringify([entry.route, Object.entries(query)]);
+    const { route, query } = resolveUrl(url, topPage()?.route ?? null);
+    // A route not at hand yet is held too: one that turns out not to exist fails both taps alike.
+    if (route === '' || findRoute(route)?.tabRoot) return null;
+    return JSON.stringify([route, Object.entries(query)]);
   } catch {
     return null;
   }
@@ -579,7 +593,7 @@ function opening(url: string, open: (entry: RouteEntry, query: PageQuery) => Pro
   if (address !== null && holds(lastOpening, address)) return lastOpening.result;
   const current: Opening = { address: address ?? '', at: clock.now(), done: false, page: null, result: Promise.resolve() };
   current.result = serial(async () => {
-    const { entry, query } = lookup(url, 'page');
+    const { entry, query } = await lookup(url, 'page');
     current.page = await open(entry, query);
   }).finally(() => {
     current.done = true;
@@ -616,7 +630,7 @@ export function redirectTo(url: string): Promise<void> {
 /** Empties the stack (tab pages too) and opens the route. */
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
-    const { entry, query } = lookup(url, 'any');
+    const { entry, query } = await lookup(url, 'any');
     const page = await createPage(entry, query);
     for (const p of [...runtime.stack].reverse()) unload(p);
     for (const p of runtime.tabs) unload(p);
@@ -629,7 +643,7 @@ export function reLaunch(url: string): Promise<void> {
 /** Closes the pages above a tab page and shows the tab (opening it the first time). */
 export function switchTab(url: string): Promise<void> {
   return serial(async () => {
-    const { entry } = lookup(url.split('?')[0], 'tab');
+    const { entry } = await lookup(url.split('?')[0], 'tab');
     const existing = runtime.tabs.find((t) => t.route === entry.route);
     const created = existing ? null : await createPage(entry, {});
     const top = topPage();

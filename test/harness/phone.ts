@@ -9,6 +9,7 @@ import type { SystemInfo } from '@/platform/system';
 import {
   backKey,
   navigateTo,
+  loadRoutes,
   openEntry,
   registerPages,
   resetRuntime,
@@ -20,6 +21,7 @@ import {
 } from '@/platform/pages';
 import { pulledDown, reachedBottom, resetTabBar, searchChanged, searchConfirmed, tabBar, titleButtonTapped } from '@/platform/chrome';
 import { ENTRY_ROUTE, tabIndexOf } from '@/config/routes';
+import { loadFrameParts } from '@/platform/shell/frame-parts';
 import NotBuilt from '@/platform/shell/NotBuilt.vue';
 import { pageLoaders } from '@/pages/allpages';
 import { resetApp } from '@/app';
@@ -249,6 +251,8 @@ export class Phone {
   /** Cold start: the entry route with the tab bar. */
   async launch(): Promise<void> {
     await openEntry();
+    // What the app loads right after its first screen, so that a test's first opening does not wait for it.
+    await Promise.all([loadRoutes(), loadFrameParts()]);
     await this.settle();
   }
 

@@ -3,7 +3,7 @@
 // that shows one only once it is in (`loadFrameParts`), so no page is ever drawn without them.
 import { shallowRef, type Component } from 'vue';
 import type { RouteEntry } from '@/config/routes';
-import { once } from '../web/on-first-use';
+import { once } from '../once';
 
 export interface FrameParts {
   TitleBar: Component;

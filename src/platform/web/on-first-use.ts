@@ -1,6 +1,7 @@
 // Services whose code loads on their first call, so that the start-up compiles only what the first
 // screen runs: the socket, the store, file transfer, QR pictures and the like.
 import { SocketListeners, type SocketClient, type SocketConnection } from '../socket';
+import { once } from '../once';
 
 type Members = Record<PropertyKey, unknown>;
 
@@ -27,15 +28,6 @@ export function onFirstUse<T extends object>(load: () => Promise<T>, before: Par
   });
 }
 
-/** `load`'s answer, asked for once; after a failure, the next call asks again. */
-export function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-}
 
 /**
  * A socket client whose code loads with the first connection. The connection answers at once; it
