@@ -26,6 +26,7 @@ export const FIRST_SCREEN_FILES = [
   'src/pages/main/wifi.ts',
   'src/pages/main/wifi-flows.ts',
   'src/pages/main/on-demand.ts',
+  'src/pages/main/home-requests.ts',
   'src/pages/main/scan.ts',
   'src/pages/main/scan-flows.ts',
   'src/pages/main/wifi-methods.vue',

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { reply } from '@harness/index';
 import { SessionStore } from '@/app';
+import { settings } from '@/config/settings';
 import { figures, openHome, P, RECORD, sel, showAgain } from './home.testkit';
 
 // Dates of the default range are the phone's local ones: fix the zone.
@@ -113,6 +114,12 @@ describe('the home tab', () => {
     } finally {
       process.env.TZ = 'Asia/Shanghai';
     }
+  });
+
+  it('a stored newer version brings the upgrade notice, with the package address from the settings', async () => {
+    const phone = await openHome({ stored: { AndroidVer: '9.9.9' } });
+    await vi.waitFor(() => expect(phone.has(sel('version-upgrade'))).toBe(true));
+    expect(phone.vm<{ packageUrl: string | null }>().packageUrl).toBe(settings.androidPackageUrl);
   });
 
   describe('the certification entry and the figure labels', () => {
