@@ -2,12 +2,13 @@
 // today's and the range's takings, the announcements and the banners. The requests go out after the
 // first paint, so this code loads then (main.vue) instead of with the home.
 import { answerMessage } from '@/api/message';
-import { currentUserId } from '@/api/stored';
+import { currentUserId, stored } from '@/api/stored';
 import { accessDevices } from '@/api/accessdevices';
 import { incomes, type TodayIncome } from '@/api/incomes';
 import { notices } from '@/api/notices';
 import { users } from '@/api/users';
 import { SessionStore } from '@/app/session';
+import { HOME_REFRESH_KEY } from '@/config/storage-keys';
 import { $t } from '@/locale';
 import { storage } from '@/platform/storage';
 import { ui } from '@/platform/ui';
@@ -27,6 +28,13 @@ export interface HomeFigures {
   incomeSumMoney: unknown;
   lineincomeSumMoney: unknown;
   bannerList: unknown[];
+}
+
+/** Whether the currency page asked for a reload (its key is taken away): only the figures show it. */
+export function takeCurrencyChange(): boolean {
+  if (stored(HOME_REFRESH_KEY) === '') return false;
+  storage.remove(HOME_REFRESH_KEY);
+  return true;
 }
 
 /** The user record at load: a refusal ends the login; else stored, then shown from a second read. */
