@@ -1,5 +1,6 @@
 import type { PlatformServices } from '../registry';
 import { createKeyValueStore } from '../storage';
+import { createFetchHttp } from './http';
 import { createRealClock } from './clock';
 import { createBrowserSystem } from './system';
 import { createVantDialogs } from './ui';
@@ -32,7 +33,8 @@ export function createWebPlatform(): PlatformServices {
       },
       'ornavo:',
     ),
-    http: sentAfterFirstScreen(onFirstUse(() => import('./http').then((m) => m.createFetchHttp()))),
+    // Built with the start: the first request goes the moment the first screen is up, with no fetch of its code.
+    http: sentAfterFirstScreen(createFetchHttp()),
     // What the first screen does not run loads on its first use.
     socket: socketOnFirstUse(() => import('./socket').then((m) => m.createBrowserSocket())),
     clock: createRealClock(),
