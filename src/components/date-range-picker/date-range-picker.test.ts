@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
-import { createPhone } from '@harness/index';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref, type Ref } from 'vue';
+import { createPhone, type Phone } from '@harness/index';
 import DateRangePicker, { type DateRange } from './date-range-picker.vue';
 
 const ROUTE = 'pages/payorders/payorders';
@@ -26,15 +26,30 @@ async function openPicker(initial: DateRange, minDate = '', props: Record<string
   return { phone, range, changes, picker };
 }
 
+interface Calendar {
+  min: Date;
+  max: Date;
+  chosen: Date[];
+  onConfirm(v: Date[] | Date): void;
+}
+
+/** Opens the picker and answers its calendar, once that has loaded. */
+async function openCalendar(phone: Phone, picker: Ref<unknown>): Promise<Calendar> {
+  await phone.tap('[data-test="date-range"]');
+  const refs = () => (picker.value as { $refs: { calendar?: Calendar } }).$refs;
+  await vi.waitFor(() => expect(refs().calendar?.min).toBeInstanceOf(Date));
+  return refs().calendar!;
+}
+
 describe('the date-range picker', () => {
   it('shows the range and hands a confirmed pick back as YYYY-MM-DD texts', async () => {
     // A short calendar: each month drawn costs time.
     const { phone, range, changes, picker } = await openPicker(['2026-12-21', '2026-12-28'], '2026-11-01');
     expect(phone.find('[data-test="date-range"]').textContent).toBe('2026-12-21 ~ 2026-12-28');
-    await phone.tap('[data-test="date-range"]');
+    const calendar = await openCalendar(phone, picker);
     expect(picker.value!.show).toBe(true);
     // What the calendar reports on confirm: two local days.
-    (picker.value as unknown as { onConfirm(v: Date[]): void }).onConfirm([new Date(2026, 10, 3), new Date(2026, 11, 1)]);
+    calendar.onConfirm([new Date(2026, 10, 3), new Date(2026, 11, 1)]);
     await phone.settle();
     expect(range.value).toEqual(['2026-11-03', '2026-12-01']);
     expect(changes).toEqual([['2026-11-03', '2026-12-01']]);
@@ -43,15 +58,15 @@ describe('the date-range picker', () => {
   });
 
   it('keeps the shown pair inside its bounds and in order', async () => {
-    const { picker } = await openPicker(['2030-01-01', '2001-01-01']);
+    const { phone, picker } = await openPicker(['2030-01-01', '2001-01-01']);
     // Two years back to today (the clock: 2026-12-28).
-    expect(picker.value!.chosen).toEqual([new Date(2024, 11, 28), new Date(2026, 11, 28)]);
+    expect((await openCalendar(phone, picker)).chosen).toEqual([new Date(2024, 11, 28), new Date(2026, 11, 28)]);
   });
 
   it('in single mode shows one date within its bounds and hands back that date twice', async () => {
     const { phone, changes, picker } = await openPicker(['2026-12-28', '2026-12-28'], '', { single: true, minDate: '2025-12-28', maxDate: '2026-12-28' });
     expect(phone.find('[data-test="date-range"]').textContent).toBe('2026-12-28');
-    const calendar = picker.value as unknown as { min: Date; max: Date; onConfirm(v: Date): void };
+    const calendar = await openCalendar(phone, picker);
     expect([calendar.min, calendar.max]).toEqual([new Date(2025, 11, 28), new Date(2026, 11, 28)]);
     calendar.onConfirm(new Date(2026, 5, 1));
     await phone.settle();
