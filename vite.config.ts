@@ -10,6 +10,8 @@ import { startPreload } from './scripts/start-preload.ts';
 import { firstScreenTexts } from './scripts/first-screen-texts.ts';
 
 const HOME = fileURLToPath(new URL('./src/pages/main/main.vue', import.meta.url));
+/** The chunk of the home's start requests, loaded right after the first screen. */
+const AFTER_FIRST_SCREEN = /(^|\/)home-requests-[\w-]+\.js$/;
 const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/;
 let homeGraph: Set<string> | null = null;
 
@@ -54,10 +56,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // A page's styles still load with it; its scripts' own imports are fetched when it runs. The app's files sit
     // beside the web view, so the extra turn costs little, while a script list per route would weigh on the entry.
+    // The home's request code, asked for right after the first screen, brings its imports along: the figures do
+    // not wait for one round of imports after another.
     modulePreload: {
       // The web views the app runs in preload modules themselves; an older one only skips the early fetch.
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || AFTER_FIRST_SCREEN.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     rolldownOptions: {
       output: {
