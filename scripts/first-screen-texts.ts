@@ -30,6 +30,7 @@ export const FIRST_SCREEN_FILES = [
   'src/pages/main/scan.ts',
   'src/pages/main/scan-flows.ts',
   'src/pages/main/wifi-methods.vue',
+  'src/pages/main/wifi-form.vue',
   'src/components/zy-grid/zy-grid.vue',
   'src/components/date-range-picker/date-range-picker.vue',
 ];

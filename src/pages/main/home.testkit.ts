@@ -63,7 +63,7 @@ export function homePhone(options: HomeOptions = {}): Phone {
 export async function openHome(options: HomeOptions = {}): Promise<Phone> {
   const phone = homePhone(options);
   // What the home loads on a first tap is loaded here, so that a tap's work settles within the fake clock's turns.
-  await Promise.all([import('./scan-flows'), import('./wifi-flows'), import('./home-requests'), import('./wifi-methods.vue'), import('@/shared/provisioning'), import('@/shared/cipher')]);
+  await Promise.all([import('./scan-flows'), import('./wifi-flows'), import('./home-requests'), import('./wifi-methods.vue'), import('./wifi-form.vue'), import('@/shared/provisioning'), import('@/shared/cipher')]);
   await phone.launch();
   return phone;
 }

@@ -11,7 +11,8 @@ import { WIFI_PASSWORD, wifi } from '@/platform/wifi';
 import { appDialog } from '@/components/uni-custom-pop-up/dialog';
 import { onDemand } from './on-demand';
 
-const flows = onDemand(() => import('./wifi-flows'));
+// The form comes with the steps: once they are in, it shows without a further wait.
+const flows = onDemand(() => Promise.all([import('./wifi-flows'), import('./wifi-form.vue')]).then(([steps]) => steps));
 
 export const homeWifi = defineComponent({
   mixins: [appDialog],
