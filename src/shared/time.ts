@@ -1,8 +1,10 @@
 // Time texts of the pages, the message store and the socket. "Now" comes from the platform clock,
 // so tests can fix it; dates are read and written in the phone's local time.
 import { currentDate } from '@/platform/clock';
+import { two } from './days';
 
-const two = (n: number) => String(n).padStart(2, '0');
+// The day texts the home's first screen needs live in ./days.ts, so that the home does not carry this module.
+export { defaultRange, localDateText, readLocalDate } from './days';
 
 /** Local now: 2024-3-5T09:07:03 (month and day bare, time fields two digits). */
 export function getcurrent(): string {
@@ -106,36 +108,10 @@ export function getFormatDatetimes(value: unknown, dateSep = '.', timeSep = ':')
   return p ? `${p.day} ${two(p.d.getHours())}${timeSep}${two(p.d.getMinutes())}:${two(p.d.getSeconds())}` : '';
 }
 
-/** The local calendar date of a moment (now by default): "2024-03-05", month and day two digits. */
-export function localDateText(moment: Date = currentDate()): string {
-  return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
-}
-
-/** A "YYYY-MM-DD" text as local midnight of that day; null when it is not such a date. */
-export function readLocalDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
-}
-
 /** A "YYYY-MM-DD" text with its year figure moved by `years`; month and day stay as they are. */
 export function shiftYear(text: string, years: number): string {
   const m = /^(\d{4})(-.*)$/.exec(text.trim());
   return m ? `${String(Number(m[1]) + years).padStart(4, '0')}${m[2]}` : text;
-}
-
-/**
- * The default date range of the takings: `enddate` is today's local date; `begindate` is the UTC
- * date of the moment `days` local calendar days before now (same local time). East of UTC, in the
- * first hours after midnight, the start is therefore one day further back; west of UTC, late in
- * the evening, one day nearer.
- */
-export function defaultRange(days = 7): { begindate: string; enddate: string } {
-  const now = currentDate();
-  const back = new Date(now.getTime());
-  back.setDate(back.getDate() - days);
-  return { begindate: back.toISOString().slice(0, 10), enddate: localDateText(now) };
 }
 
 /** The current local month so far: begin "2024-3-01" (month bare, day "01"), end local today "2024-3-20". */
