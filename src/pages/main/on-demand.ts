@@ -2,6 +2,7 @@
 // WiFi set-up. A tap before the code is in waits for it; a failed fetch says so, and the next tap
 // fetches again.
 import { $t } from '@/locale';
+import { once } from '@/platform/once';
 import { ui } from '@/platform/ui';
 
 export interface OnDemand<T> {
@@ -12,14 +13,9 @@ export interface OnDemand<T> {
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
-  let loading: Promise<T> | null = null;
   /** The failure last told: taps that waited for one fetch get one message. */
   let told: unknown = null;
-  const fetch = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const fetch = once(load);
   return {
     get: () =>
       fetch().then(
