@@ -1,6 +1,6 @@
-// The app's closed route table, every route with its window settings. The tab roots are defined with
-// the start's code (./routes.ts); this table comes after the first screen.
-import { R, TAB_ROUTES, type RouteEntry } from './routes';
+// The app's closed route table, every route with its window settings. The routes the start may open at
+// once are defined with the start's code (./routes.ts); this table comes after the first screen.
+import { R, START_ROUTES, type RouteEntry } from './routes';
 
 const OTHERS: readonly RouteEntry[] = [
   R('pages/agreement/agreement', 2, 'Ornavo用户使用协议'),
@@ -69,7 +69,6 @@ const OTHERS: readonly RouteEntry[] = [
   R('pages/iceaisle/allsettings', 4, '货道设置'),
   R('pages/iotdevice/vlmpage', 10, '', { bounce: true }),
   R('pages/language/language', 2, '多语言'),
-  R('pages/login/login', 2, '登录', { ownHeader: true }),
   R('pages/login/loginmsg', 2, '验证码登录', { bounce: true }),
   R('pages/login/retrievepwd', 2, '找回密码', { accent: 'white', bounce: true }),
   R('pages/Lumeth/Lumeth', 10, 'Lumeth'),
@@ -189,5 +188,5 @@ const OTHERS: readonly RouteEntry[] = [
 
 /** Every route, sorted by name without regard to case. */
 export const ROUTES: readonly RouteEntry[] = Object.freeze(
-  [...OTHERS, ...TAB_ROUTES].sort((a, b) => (a.route.toLowerCase() < b.route.toLowerCase() ? -1 : 1)),
+  [...OTHERS, ...START_ROUTES].sort((a, b) => (a.route.toLowerCase() < b.route.toLowerCase() ? -1 : 1)),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfiguration, TAB_BAR, TAB_ROUTES, addRoutes, findRoute } from './routes';
+import { AppConfiguration, LOGIN_ROUTE, START_ROUTES, TAB_BAR, addRoutes, findRoute } from './routes';
 import { ROUTES } from './route-table';
 
 // Kept apart from the table on purpose: a typo on either side shows.
@@ -223,8 +223,9 @@ describe('route table', () => {
     expect(ROUTES.find((r) => r.route === route)).toMatchObject(options);
   });
 
-  it('has the tab roots at hand from the start, the other routes once the rest of the table is added', () => {
-    expect(TAB_ROUTES.map((r) => findRoute(r.route))).toEqual(ROUTES.filter((r) => r.tabRoot));
+  it('has the tab roots and the log-in page at hand from the start, the other routes once the rest of the table is added', () => {
+    const start = ROUTES.filter((r) => r.tabRoot || `/${r.route}` === LOGIN_ROUTE);
+    expect(START_ROUTES.map((r) => findRoute(r.route))).toEqual(start);
     expect(findRoute('pages/pay/pay')).toBeUndefined();
     addRoutes(ROUTES);
     expect(ROUTES.every((r) => findRoute(r.route) === r)).toBe(true);

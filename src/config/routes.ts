@@ -56,11 +56,13 @@ export function R(route: string, subsystem: number, title: string, options: Part
 }
 
 /**
- * The tab roots: the start draws one of them, so they are at hand from the first moment; the rest of
- * the table (./route-table.ts) comes after the first screen.
+ * The routes the start may open at once, at hand from the first moment: the tab roots and the log-in
+ * page (a start without a login goes there). The rest of the table (./route-table.ts) comes after the
+ * first screen.
  */
-export const TAB_ROUTES: readonly RouteEntry[] = Object.freeze([
+export const START_ROUTES: readonly RouteEntry[] = Object.freeze([
   R('pages/iotdevice/iotdevice', 10, '', { tabRoot: true }),
+  R('pages/login/login', 2, '登录', { ownHeader: true }),
   R('pages/main/main', 10, '首页', { tabRoot: true, ownHeader: true }),
   R('pages/PrivateMessage/PrivateMessage', 9, '', { tabRoot: true, ownHeader: true }),
   R('pages/user/user', 2, '我', { tabRoot: true, ownHeader: true }),
@@ -110,9 +112,9 @@ export const AppConfiguration = Object.freeze({
   capabilities: Object.freeze(['VideoPlayer', 'Push', 'Payment', 'SQLite', 'Camera', 'Geolocation', 'Record']),
 });
 
-const byRoute = new Map(TAB_ROUTES.map((r) => [r.route, r]));
+const byRoute = new Map(START_ROUTES.map((r) => [r.route, r]));
 
-/** The route's entry, when it is at hand: always for a tab root, for the others once the rest of the table is in. */
+/** The route's entry, when it is at hand: always for a start route, for the others once the rest of the table is in. */
 export function findRoute(route: string): RouteEntry | undefined {
   return byRoute.get(route);
 }
