@@ -112,6 +112,22 @@ describe('launch step', () => {
     expect(phone.server.calls(NOTICE_PATH)).toHaveLength(1);
   });
 
+  it('a message tab shown before the welcome is written lists it once it is, with its badge', async () => {
+    const phone = createPhone({ stored: { userid: '7', uni_id_token: 'u', language: 'enUS' } });
+    let shown!: () => void;
+    phone.runtime.firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    await phone.launch();
+    await phone.open('/pages/PrivateMessage/PrivateMessage');
+    launchApp();
+    await phone.settle();
+    expect(phone.findAll('[data-test="conversation-name"]')).toEqual([]);
+    shown();
+    await launchfunDone();
+    await phone.settle();
+    expect(phone.findAll('[data-test="conversation-name"]').map((e) => e.textContent?.trim())).toEqual(['Online Service']);
+    expect(phone.tabBar().items[1].badge).toBe('1');
+  });
+
   it('Launchfun twice leaves one notice poll, first due 60 s after the last call', async () => {
     const phone = createPhone({ stored: { userid: '7', newuser: true } });
     phone.server.on('GET', NOTICE_PATH, { code: 0, count: 0, data: [] });

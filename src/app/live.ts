@@ -9,6 +9,9 @@ import { getcurrent } from '@/shared/time';
 import { POP, ServiceConversation, SERVICE_PEER, WelcomeMessage, conversationTable, createConversationTable, createMessageTable, insertRow, messageTable } from '@/store';
 import { startNoticePoll } from './notices';
 import { checkOpenSocket } from './socket';
+import { callPage } from './events';
+import { topPage } from '@/platform/pages';
+import { SetTab } from '@/shared/session';
 
 export { checkOpenSocket, clearreset, closeSocket, openConnection, reset, socketTimers, start } from './socket';
 export { RefreshNotice, noticePoll, stopNoticePoll } from './notices';
@@ -32,6 +35,10 @@ export async function runLaunchfun(): Promise<void> {
     await sqlite.flush?.();
     // One key for the whole phone: a second account on it gets no welcome.
     storage.set('newuser', true);
+    // The message tab may be shown already (opened right after the log-in): it lists the welcome now,
+    // and the tab's badge counts it.
+    callPage(topPage(), 'RefreshData');
+    await SetTab().catch(() => undefined);
   }
 
   const firstKey = `firstnoticedate${userId}` as const;
