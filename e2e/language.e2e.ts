@@ -3,7 +3,7 @@ import { page, signIn, useBrowser } from './browser';
 
 useBrowser();
 
-const tabTexts = () => page.locator('[data-test="tab-bar"] .van-tabbar-item').allInnerTexts();
+const tabTexts = () => page.locator('[data-test="tab-bar"] .van-tabbar-item__text').allInnerTexts();
 
 /** Chooses a language on the language page, opened from the me tab, and comes back to the home. */
 async function choose(name: string): Promise<void> {

@@ -47,7 +47,7 @@ describe('me tab', () => {
     await languages.locator('[data-test="popup-confirm"]').click();
     await languages.waitFor({ state: 'detached' });
 
-    const tabTexts = () => page.locator('[data-test="tab-bar"] .van-tabbar-item').allInnerTexts();
+    const tabTexts = () => page.locator('[data-test="tab-bar"] .van-tabbar-item__text').allInnerTexts();
     await expect.poll(tabTexts).toEqual(['Home', 'Message', 'Device', 'My Profile']);
     expect(await page.locator(`${ME} [data-test="settings"]`).innerText()).toBe('Setting');
     expect(await page.evaluate(() => localStorage.getItem('ornavo:language'))).toBe('"enUS"');
