@@ -33,6 +33,8 @@ void startApp(app, '#app')
     if (topPage()?.route === route) return;
     return entry.tabRoot ? switchTab(`/${route}`) : navigateTo(`/${asked}`);
   })
+  // After the start's own requests have gone: the prefetch's chunks would hold them back.
+  .then(() => afterFirstScreen())
   .then(() => whenIdle(prefetch))
   .catch((error) => console.error(error));
 

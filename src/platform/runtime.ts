@@ -23,6 +23,8 @@ export interface AppRuntime {
   onBackground(listener: () => void): void;
   /** Resolves once the first screen is painted: work that screen does not need waits for it. */
   firstScreenShown(): Promise<void>;
+  /** Resolves once the first screen is painted, before the work started after it has ended: for code to fetch meanwhile. */
+  firstScreenPainted(): Promise<void>;
 }
 
 export const appRuntime: AppRuntime = facade('runtime');

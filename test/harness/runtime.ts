@@ -71,6 +71,10 @@ export class TestRuntime implements AppRuntime {
     return this.firstScreen;
   }
 
+  firstScreenPainted(): Promise<void> {
+    return this.firstScreen;
+  }
+
   /** The app comes back to the foreground. */
   foreground(): void {
     for (const l of this.foregroundListeners) l();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpClient, HttpRequest } from '../http';
 import type { Dialogs } from '../ui';
-import { firstScreenUp, loadingAfterFirstScreen, sentAfterFirstScreen } from './first-screen';
+import { afterFirstPaint, firstScreenUp, loadingAfterFirstScreen, sentAfterFirstScreen } from './first-screen';
 
 /** Dialogs that note what reached them. */
 function noted(): { dialogs: Dialogs; seen: string[] } {
@@ -48,11 +48,16 @@ describe('work held until the first screen has painted', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(sent).toEqual([]);
 
-    // What the deferred work needs (the whole text table) is started after the paint and waited for.
+    // What the deferred work needs (the whole text table) is started after the paint and waited for;
+    // code to fetch meanwhile goes at the paint.
+    let painted = false;
+    void afterFirstPaint().then(() => (painted = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(painted).toBe(false);
     let rest: (() => void) | null = null;
     firstScreenUp(() => new Promise<void>((done) => (rest = done)));
     await new Promise((r) => setTimeout(r, 20));
-    expect([sent, rest === null]).toEqual([[], false]);
+    expect([sent, rest === null, painted]).toEqual([[], false, true]);
     rest!();
     expect(await early).toEqual({ kind: 'response', status: 200, headers: {}, body: '{"url":"a"}' });
     expect(held.shown.seen).toEqual(['loading x']);

@@ -3,7 +3,8 @@
 // alone.
 //
 //   firstScreenUp(() => rest);   // main.ts, once the entry page has mounted; `rest` starts after the paint
-//   await afterFirstScreen();    // resolves after the next paint (or after WAIT_MS at the latest)
+//   await afterFirstScreen();    // resolves after the next paint and `rest` (or after WAIT_MS at the latest)
+//   await afterFirstPaint();     // resolves after the next paint alone: for code to fetch meanwhile
 import type { HttpClient } from '../http';
 import type { Dialogs } from '../ui';
 
@@ -15,6 +16,11 @@ const painted = new Promise<void>((resolve) => {
   up = resolve;
   setTimeout(resolve, WAIT_MS);
 });
+let framed: (() => void) | null = null;
+const framePainted = new Promise<void>((resolve) => {
+  framed = resolve;
+  setTimeout(resolve, WAIT_MS);
+});
 
 /**
  * The first screen is in the DOM: deferred work starts once the browser has painted it and `first`
@@ -24,7 +30,12 @@ export function firstScreenUp(first: () => Promise<unknown> = () => Promise.reso
   const shown = up;
   up = null;
   if (!shown) return;
-  const done = () => void first().then(shown, shown);
+  const frame = framed;
+  framed = null;
+  const done = () => {
+    frame?.();
+    void first().then(shown, shown);
+  };
   // Two frames: the first one's paint has surely happened once the second one begins.
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
   else done();
@@ -32,6 +43,11 @@ export function firstScreenUp(first: () => Promise<unknown> = () => Promise.reso
 
 export function afterFirstScreen(): Promise<void> {
   return painted;
+}
+
+/** Resolves once the first screen is painted, while what all deferred work needs may still be loading: code to fetch, not requests to send. */
+export function afterFirstPaint(): Promise<void> {
+  return framePainted;
 }
 
 /**

@@ -2,7 +2,7 @@
 // it says so instead of pretending.
 import { version } from '../../../package.json';
 import type { AppRuntime } from '../runtime';
-import { afterFirstScreen } from './first-screen';
+import { afterFirstPaint, afterFirstScreen } from './first-screen';
 
 export function createWebRuntime(): AppRuntime {
   const foreground: Array<() => void> = [];
@@ -44,5 +44,6 @@ export function createWebRuntime(): AppRuntime {
     onForeground: (l) => void foreground.push(l),
     onBackground: (l) => void background.push(l),
     firstScreenShown: afterFirstScreen,
+    firstScreenPainted: afterFirstPaint,
   };
 }
